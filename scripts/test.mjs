@@ -1,0 +1,85 @@
+// Runs every check in order and ends with one line: "N passed, N failed" (unit and browser tests together).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const unitReport = 'test-results/unit.json';
+const e2eReport = 'test-results/e2e.json';
+
+/** Runs a command with inherited output, resolving to its exit code. */
+function run(command, args) {
+  console.log(`\n> ${[command, ...args].join(' ')}`);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+    child.on('error', (error) => {
+      console.error(error.message);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+// Counts come from the runners' JSON reports; a runner that stopped before reporting adds nothing, and its
+// step is listed as failed.
+function unitCounts() {
+  const report = readJson(unitReport);
+  return report ? { passed: report.numPassedTests, failed: report.numFailedTests } : { passed: 0, failed: 0 };
+}
+
+function e2eCounts() {
+  const stats = readJson(e2eReport)?.stats;
+  // A flaky test is one that passed on retry.
+  return stats ? { passed: stats.expected + stats.flaky, failed: stats.unexpected } : { passed: 0, failed: 0 };
+}
+
+mkdirSync('test-results', { recursive: true });
+rmSync(unitReport, { force: true });
+rmSync(e2eReport, { force: true });
+
+const totals = { passed: 0, failed: 0 };
+const failedSteps = [];
+const add = ({ passed, failed }) => {
+  totals.passed += passed;
+  totals.failed += failed;
+};
+const step = async (name, command, args) => {
+  const code = await run(command, args);
+  if (code !== 0) {
+    failedSteps.push(name);
+  }
+  return code;
+};
+
+await step('lint', 'npm', ['run', 'lint']);
+await step('typecheck', 'npm', ['run', 'typecheck']);
+await step('unit tests', 'npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  `--output-file=${unitReport}`,
+]);
+add(unitCounts());
+await step('production build', 'npx', ['ng', 'build']);
+const e2eBuild = await step('e2e build', 'npx', ['ng', 'build', '--configuration', 'e2e']);
+// The browser tests need the e2e build; without it they would only test a stale one.
+if (e2eBuild === 0 && existsSync('www-e2e/index.html')) {
+  await step('browser tests', 'npx', ['playwright', 'test']);
+  add(e2eCounts());
+} else {
+  console.log('\nBrowser tests skipped: the e2e build failed.');
+}
+
+if (failedSteps.length > 0) {
+  console.log(`\nFailed: ${failedSteps.join(', ')}`);
+}
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exitCode = failedSteps.length > 0 ? 1 : 0;

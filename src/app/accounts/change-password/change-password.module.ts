@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ChangePasswordPageRoutingModule } from './change-password-routing.module';
+import { ChangePasswordPage } from './change-password.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, ChangePasswordPageRoutingModule],
+  declarations: [ChangePasswordPage],
+})
+export class ChangePasswordPageModule {}

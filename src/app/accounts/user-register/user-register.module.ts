@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { UserRegisterPageRoutingModule } from './user-register-routing.module';
+import { UserRegisterPage } from './user-register.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, UserRegisterPageRoutingModule],
+  declarations: [UserRegisterPage],
+})
+export class UserRegisterPageModule {}

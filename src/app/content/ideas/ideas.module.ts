@@ -1,0 +1,12 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { IdeasPageRoutingModule } from './ideas-routing.module';
+import { IdeasPage } from './ideas.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, IdeasPageRoutingModule],
+  declarations: [IdeasPage],
+})
+export class IdeasPageModule {}

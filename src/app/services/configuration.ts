@@ -1,0 +1,39 @@
+/** One server configuration entry. */
+export interface ConfigEntry {
+  key: string;
+  value: string;
+  text: string;
+  html: string;
+  /** Switched on when 1, "1" or true. */
+  is_active: number | string | boolean;
+}
+
+/** The configuration names the app knows, in the order they are filed. */
+export const CONFIG_NAMES = [
+  'key_special_wishes_msg',
+  'key_app_new_update_msg',
+  'key_site_maintenance_msg',
+  'key_when_user_logged',
+  'key_otp_wrong_msg',
+  'key_user_otp_msg',
+  'key_business_register_otp_msg',
+  'key_bank_details_msg',
+  'key_when_app_open_msg',
+  'key_helpline_no',
+  'key_business_register_failed_msg',
+  'key_business_register_success_msg',
+  'key_user_suspend_msg',
+  'key_user_blocked_msg',
+  'key_user_register_failed_msg',
+  'key_user_register_success_msg',
+  'key_app_sharing_msg',
+] as const;
+
+export type ConfigName = (typeof CONFIG_NAMES)[number];
+
+/** The one shared record of received entries; a name the server has not sent is absent. */
+export type ConfigKeys = Partial<Record<ConfigName, ConfigEntry>>;
+
+export function isActive(entry: ConfigEntry | undefined): entry is ConfigEntry {
+  return entry?.is_active === 1 || entry?.is_active === '1' || entry?.is_active === true;
+}

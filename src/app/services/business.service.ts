@@ -31,7 +31,10 @@ export function branchQueryPairs(query: BusinessQuery): QueryPairs {
 @Injectable()
 export class BusinessService {
   readonly base_path = environment.basePath;
-  private readonly frame = new RequestFrame(inject(HttpClient), { fields: ['error'], fallback: SOMETHING_WRONG_FALLBACK });
+  private readonly frame = new RequestFrame(inject(HttpClient), {
+    fields: ['error'],
+    fallback: SOMETHING_WRONG_FALLBACK,
+  });
   readonly handleError = this.frame.handleError;
 
   createItem(business: Business): Observable<Business> {

@@ -21,7 +21,11 @@ describe('request URLs', () => {
       'http://host:8000/api/v2/business/?format=json&search=Tiffins%20%26%20Meals%20%231',
     ],
     ['an item', itemUrl(base, 'tax', 7), 'http://host:8000/api/v2/tax/7/?format=json'],
-    ['an id with a slash stays in its segment', itemUrl(base, 'tax', '7/../x'), 'http://host:8000/api/v2/tax/7%2F..%2Fx/?format=json'],
+    [
+      'an id with a slash stays in its segment',
+      itemUrl(base, 'tax', '7/../x'),
+      'http://host:8000/api/v2/tax/7%2F..%2Fx/?format=json',
+    ],
     ['a plain path', plainUrl(base, 'login'), 'http://host:8000/api/v2/login'],
     ['a plain path with an id', plainUrl(base, 'login/otp', 'a b'), 'http://host:8000/api/v2/login/otp/a%20b'],
   ])('%s', (_case, url, expected) => {

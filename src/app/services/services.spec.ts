@@ -45,28 +45,112 @@ describe('what each operation sends', () => {
 
   type Case = [string, () => Observable<unknown>, string, string, boolean];
   const cases: Case[] = [
-    ['configuration list', () => TestBed.inject(ConfigurationService).getConfiguration(), 'GET', `${BASE}configurations/?format=json`, true],
-    ['category list', () => TestBed.inject(CategoriesService).getList(), 'GET', `${BASE}categories/?format=json`, false],
-    ['category search', () => TestBed.inject(CategoriesService).getSearchCategoriesList('Sweets & Snacks'), 'GET', `${BASE}categories/?format=json&search=Sweets%20%26%20Snacks`, false],
+    [
+      'configuration list',
+      () => TestBed.inject(ConfigurationService).getConfiguration(),
+      'GET',
+      `${BASE}configurations/?format=json`,
+      true,
+    ],
+    [
+      'category list',
+      () => TestBed.inject(CategoriesService).getList(),
+      'GET',
+      `${BASE}categories/?format=json`,
+      false,
+    ],
+    [
+      'category search',
+      () => TestBed.inject(CategoriesService).getSearchCategoriesList('Sweets & Snacks'),
+      'GET',
+      `${BASE}categories/?format=json&search=Sweets%20%26%20Snacks`,
+      false,
+    ],
     ['ads', () => TestBed.inject(AdsService).getList(), 'GET', `${BASE}ads/?format=json`, false],
     ['register', () => TestBed.inject(UserService).createItem({} as never), 'POST', `${BASE}register`, true],
     ['OTP check', () => TestBed.inject(UserService).validateItem('u-1', {}), 'POST', `${BASE}login/otp/u-1`, true],
     ['login', () => TestBed.inject(UserService).login({}), 'POST', `${BASE}login`, true],
     ['profile', () => TestBed.inject(UserService).me(5), 'GET', `${BASE}users/5`, false],
-    ['password change', () => TestBed.inject(UserService).changePassword({}), 'POST', `${BASE}user/change-password`, true],
+    [
+      'password change',
+      () => TestBed.inject(UserService).changePassword({}),
+      'POST',
+      `${BASE}user/change-password`,
+      true,
+    ],
     ['OTP resend', () => TestBed.inject(UserService).otpService({}), 'POST', `${BASE}user/resend-otp`, true],
     ['business read', () => TestBed.inject(BusinessService).getItem(7), 'GET', `${BASE}business/7/?format=json`, false],
-    ['business create', () => TestBed.inject(BusinessService).createItem({} as never), 'POST', `${BASE}business/?format=json`, true],
-    ['business update', () => TestBed.inject(BusinessService).updateItem(7, {}), 'PUT', `${BASE}business/7/?format=json`, true],
-    ['business pictures', () => TestBed.inject(BusinessService).updateImages(7, new FormData()), 'PATCH', `${BASE}business/7/?format=json`, false],
+    [
+      'business create',
+      () => TestBed.inject(BusinessService).createItem({} as never),
+      'POST',
+      `${BASE}business/?format=json`,
+      true,
+    ],
+    [
+      'business update',
+      () => TestBed.inject(BusinessService).updateItem(7, {}),
+      'PUT',
+      `${BASE}business/7/?format=json`,
+      true,
+    ],
+    [
+      'business pictures',
+      () => TestBed.inject(BusinessService).updateImages(7, new FormData()),
+      'PATCH',
+      `${BASE}business/7/?format=json`,
+      false,
+    ],
     ['business delete', () => TestBed.inject(BusinessService).deleteItem(7), 'DELETE', `${BASE}business/7`, true],
-    ['branch create', () => TestBed.inject(BusinessService).createBranch('business-branches', {} as never), 'POST', `${BASE}business-branches/?format=json`, true],
-    ['branches of one business', () => TestBed.inject(BusinessService).getBranch(7), 'GET', `${BASE}business-branches/?format=json&business=7`, true],
-    ['feed page', () => TestBed.inject(GenericService).getList('tax', 100), 'GET', `${BASE}tax/?format=json&offset=100`, false],
-    ['comments of a wish', () => TestBed.inject(GenericService).getListWithQuery('subhakanshalu-comments', { subhakanshalu: 4 }), 'GET', `${BASE}subhakanshalu-comments/?format=json&subhakanshalu=4`, false],
-    ['comments without a wish', () => TestBed.inject(GenericService).getListWithQuery('subhakanshalu-comments', { subhakanshalu: 0 }), 'GET', `${BASE}subhakanshalu-comments/?format=json`, false],
-    ['device registration', () => TestBed.inject(GenericService).createItem('devices', {}), 'POST', `${BASE}devices/?format=json`, true],
-    ['wish picture', () => TestBed.inject(GenericService).updateImages('subhakanshalu', 3, new FormData()), 'PATCH', `${BASE}subhakanshalu/3/?format=json`, false],
+    [
+      'branch create',
+      () => TestBed.inject(BusinessService).createBranch('business-branches', {} as never),
+      'POST',
+      `${BASE}business-branches/?format=json`,
+      true,
+    ],
+    [
+      'branches of one business',
+      () => TestBed.inject(BusinessService).getBranch(7),
+      'GET',
+      `${BASE}business-branches/?format=json&business=7`,
+      true,
+    ],
+    [
+      'feed page',
+      () => TestBed.inject(GenericService).getList('tax', 100),
+      'GET',
+      `${BASE}tax/?format=json&offset=100`,
+      false,
+    ],
+    [
+      'comments of a wish',
+      () => TestBed.inject(GenericService).getListWithQuery('subhakanshalu-comments', { subhakanshalu: 4 }),
+      'GET',
+      `${BASE}subhakanshalu-comments/?format=json&subhakanshalu=4`,
+      false,
+    ],
+    [
+      'comments without a wish',
+      () => TestBed.inject(GenericService).getListWithQuery('subhakanshalu-comments', { subhakanshalu: 0 }),
+      'GET',
+      `${BASE}subhakanshalu-comments/?format=json`,
+      false,
+    ],
+    [
+      'device registration',
+      () => TestBed.inject(GenericService).createItem('devices', {}),
+      'POST',
+      `${BASE}devices/?format=json`,
+      true,
+    ],
+    [
+      'wish picture',
+      () => TestBed.inject(GenericService).updateImages('subhakanshalu', 3, new FormData()),
+      'PATCH',
+      `${BASE}subhakanshalu/3/?format=json`,
+      false,
+    ],
   ];
 
   it.each(cases)('%s', (_name, send, method, url, jsonHeader) => {
@@ -94,7 +178,7 @@ describe('retries and failure texts', () => {
   });
   afterEach(() => http.verify());
 
-  const fail = (url: string, body: unknown, status = 400) =>
+  const fail = (url: string, body: object | string | null, status = 400) =>
     http.expectOne(url).flush(body, { status, statusText: 'Bad Request' });
 
   it('tries a GET three times and logs only the last failure', () => {
@@ -119,15 +203,51 @@ describe('retries and failure texts', () => {
   });
 
   const body = { detail: 'D', error: 'E', non_field_errors: ['N'] };
-  it.each([
+  it.each<[string, () => Observable<unknown>, string, object, string]>([
     ['user', () => TestBed.inject(UserService).createItem({} as never), `${BASE}register`, body, 'D'],
     ['content', () => TestBed.inject(GenericService).createItem('ideas', {}), `${BASE}ideas/?format=json`, body, 'D'],
-    ['configuration', () => TestBed.inject(ConfigurationService).getConfiguration(), `${BASE}configurations/?format=json`, body, 'E'],
-    ['configuration, non_field_errors only', () => TestBed.inject(ConfigurationService).getConfiguration(), `${BASE}configurations/?format=json`, { non_field_errors: ['N', 'M'] }, 'N'],
-    ['business', () => TestBed.inject(BusinessService).createItem({} as never), `${BASE}business/?format=json`, body, 'E'],
-    ['business, detail only', () => TestBed.inject(BusinessService).createItem({} as never), `${BASE}business/?format=json`, { detail: 'D' }, 'Something went wrong!!!, please try again'],
-    ['business, non_field_errors only', () => TestBed.inject(BusinessService).createBranch('business-branches', {} as never), `${BASE}business-branches/?format=json`, { non_field_errors: ['N'] }, 'Something went wrong!!!, please try again'],
-    ['categories', () => TestBed.inject(CategoriesService).getList(), `${BASE}categories/?format=json`, body, 'Something went wrong!!!, please try again'],
+    [
+      'configuration',
+      () => TestBed.inject(ConfigurationService).getConfiguration(),
+      `${BASE}configurations/?format=json`,
+      body,
+      'E',
+    ],
+    [
+      'configuration, non_field_errors only',
+      () => TestBed.inject(ConfigurationService).getConfiguration(),
+      `${BASE}configurations/?format=json`,
+      { non_field_errors: ['N', 'M'] },
+      'N',
+    ],
+    [
+      'business',
+      () => TestBed.inject(BusinessService).createItem({} as never),
+      `${BASE}business/?format=json`,
+      body,
+      'E',
+    ],
+    [
+      'business, detail only',
+      () => TestBed.inject(BusinessService).createItem({} as never),
+      `${BASE}business/?format=json`,
+      { detail: 'D' },
+      'Something went wrong!!!, please try again',
+    ],
+    [
+      'business, non_field_errors only',
+      () => TestBed.inject(BusinessService).createBranch('business-branches', {} as never),
+      `${BASE}business-branches/?format=json`,
+      { non_field_errors: ['N'] },
+      'Something went wrong!!!, please try again',
+    ],
+    [
+      'categories',
+      () => TestBed.inject(CategoriesService).getList(),
+      `${BASE}categories/?format=json`,
+      body,
+      'Something went wrong!!!, please try again',
+    ],
   ])('the %s service reads its own fields', (_name, send, url, errorBody, expected) => {
     const seen = collect(send());
     const tries = url.includes('configurations') || url.includes('categories') ? 3 : 1;
@@ -135,11 +255,31 @@ describe('retries and failure texts', () => {
     expect(seen.error).toBe(expected);
   });
 
-  it.each([
-    ['user', () => TestBed.inject(UserService).me(1), `${BASE}users/1`, 'Connectivity not available, Please try again later.'],
-    ['ads', () => TestBed.inject(AdsService).getList(), `${BASE}ads/?format=json`, 'Something went wrong!!!, please try again'],
-    ['content', () => TestBed.inject(GenericService).getList('tax', 0), `${BASE}tax/?format=json&offset=0`, 'Connectivity not available, Please try again later.'],
-    ['configuration', () => TestBed.inject(ConfigurationService).getConfiguration(), `${BASE}configurations/?format=json`, 'Something bad happened; please try again later.'],
+  it.each<[string, () => Observable<unknown>, string, string]>([
+    [
+      'user',
+      () => TestBed.inject(UserService).me(1),
+      `${BASE}users/1`,
+      'Connectivity not available, Please try again later.',
+    ],
+    [
+      'ads',
+      () => TestBed.inject(AdsService).getList(),
+      `${BASE}ads/?format=json`,
+      'Something went wrong!!!, please try again',
+    ],
+    [
+      'content',
+      () => TestBed.inject(GenericService).getList('tax', 0),
+      `${BASE}tax/?format=json&offset=0`,
+      'Connectivity not available, Please try again later.',
+    ],
+    [
+      'configuration',
+      () => TestBed.inject(ConfigurationService).getConfiguration(),
+      `${BASE}configurations/?format=json`,
+      'Something bad happened; please try again later.',
+    ],
   ])('with no network the %s service gives its fallback after three tries', (_name, send, url, expected) => {
     const seen = collect(send());
     for (let i = 0; i < 3; i++) http.expectOne(url).error(new ProgressEvent('error'), { status: 0 });

@@ -65,7 +65,7 @@ export function newUser(): User {
 
 /** The record as it may rest in plain storage: passwords never do. */
 export function withoutSecrets<T extends object>(record: T): Omit<T, 'password' | 'password2'> {
-  const copy: Record<string, unknown> = { ...record };
+  const copy = { ...record } as Record<string, unknown>;
   delete copy['password'];
   delete copy['password2'];
   return copy as Omit<T, 'password' | 'password2'>;

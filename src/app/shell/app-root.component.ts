@@ -1,6 +1,13 @@
 import { Component, HostListener, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import type { BackButtonEvent } from '@ionic/core';
 import { timer } from 'rxjs';
 

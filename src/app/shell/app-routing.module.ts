@@ -7,12 +7,14 @@ import { adminGuard } from './admin.guard';
 const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'home', loadChildren: () => import('../accounts/home/home.module').then((m) => m.HomePageModule) },
-  { path: 'profile', loadChildren: () => import('../accounts/profile/profile.module').then((m) => m.ProfilePageModule) },
+  {
+    path: 'profile',
+    loadChildren: () => import('../accounts/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
   { path: 'login', loadChildren: () => import('../accounts/login/login.module').then((m) => m.LoginPageModule) },
   {
     path: 'user-register',
-    loadChildren: () =>
-      import('../accounts/user-register/user-register.module').then((m) => m.UserRegisterPageModule),
+    loadChildren: () => import('../accounts/user-register/user-register.module').then((m) => m.UserRegisterPageModule),
   },
   { path: 'business-register', loadChildren: () => loadBusinessRegister() },
   { path: 'business-register/:id', loadChildren: () => loadBusinessRegister() },

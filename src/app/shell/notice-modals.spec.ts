@@ -10,7 +10,11 @@ describe('notice pictures', () => {
       '<img src="http://host:8000/media/a.png"><a href=\'http://host:8000/media/b.pdf\'>b</a><img src=http://host:8000/media/c.png>',
     ],
     ['text that only mentions /media/', '<p>see /media/ folder</p>', '<p>see /media/ folder</p>'],
-    ['addresses that are already absolute', '<img src="https://cdn.example/media/x.png">', '<img src="https://cdn.example/media/x.png">'],
+    [
+      'addresses that are already absolute',
+      '<img src="https://cdn.example/media/x.png">',
+      '<img src="https://cdn.example/media/x.png">',
+    ],
   ])('%s', (_case, html, expected) => {
     expect(absoluteMediaPaths(html, media)).toBe(expected);
   });

@@ -21,7 +21,10 @@ export abstract class NoticeModalComponent implements OnInit {
   item?: ConfigEntry;
 
   ngOnInit(): void {
-    this.item = this.data && { ...this.data, html: this.data.html ? absoluteMediaPaths(this.data.html) : this.data.html };
+    this.item = this.data && {
+      ...this.data,
+      html: this.data.html ? absoluteMediaPaths(this.data.html) : this.data.html,
+    };
   }
 
   closeWindow(): void {

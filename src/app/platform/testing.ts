@@ -1,0 +1,50 @@
+import { Provider, Type } from '@angular/core';
+
+import { AppExit } from './app-exit';
+import { FakeAppExit } from './app-exit.fake';
+import { CredentialKeyHolder } from './credential-key-holder';
+import { MemoryCredentialKeyHolder } from './credential-key-holder.fake';
+import { CredentialStore } from './credential-store';
+import { MemoryCredentialStore } from './credential-store.fake';
+import { FullScreenFacility } from './full-screen';
+import { FakeFullScreenFacility } from './full-screen.fake';
+import { NetworkEvents } from './network-events';
+import { FakeNetworkEvents } from './network-events.fake';
+import { Persister } from './persister';
+import { MemoryPersister } from './persister.fake';
+import { ShareSheet } from './share-sheet';
+import { FakeShareSheet } from './share-sheet.fake';
+import { SplashScreenFacility } from './splash-screen';
+import { FakeSplashScreenFacility } from './splash-screen.fake';
+import { StatusBarFacility } from './status-bar';
+import { FakeStatusBarFacility } from './status-bar.fake';
+
+export { FakeAppExit } from './app-exit.fake';
+export { MemoryCredentialKeyHolder } from './credential-key-holder.fake';
+export { MemoryCredentialStore } from './credential-store.fake';
+export { FakeFullScreenFacility } from './full-screen.fake';
+export { FakeNetworkEvents } from './network-events.fake';
+export { MemoryPersister } from './persister.fake';
+export { FakeShareSheet } from './share-sheet.fake';
+export { FakeSplashScreenFacility } from './splash-screen.fake';
+export { FakeStatusBarFacility } from './status-bar.fake';
+
+const fakes: [abstract new () => object, Type<object>][] = [
+  [Persister, MemoryPersister],
+  [CredentialStore, MemoryCredentialStore],
+  [CredentialKeyHolder, MemoryCredentialKeyHolder],
+  [AppExit, FakeAppExit],
+  [NetworkEvents, FakeNetworkEvents],
+  [ShareSheet, FakeShareSheet],
+  [StatusBarFacility, FakeStatusBarFacility],
+  [SplashScreenFacility, FakeSplashScreenFacility],
+  [FullScreenFacility, FakeFullScreenFacility],
+];
+
+/**
+ * Every platform facility replaced by its fake, for TestBed. Each fake is also reachable under its own
+ * class, so `TestBed.inject(FakeNetworkEvents)` gives the instance the code under test received.
+ */
+export function providePlatformFakes(): Provider[] {
+  return fakes.flatMap(([token, fake]) => [fake, { provide: token, useExisting: fake }]);
+}

@@ -46,14 +46,14 @@ function stop(code) {
   for (const child of children) {
     if (child.exitCode === null && child.signalCode === null) {
       try {
-        process.kill(-child.pid, 'SIGTERM');
+        process.kill(-child.pid, 'SIGINT');
       } catch {
         // Already gone.
       }
     }
   }
   process.exitCode = code;
-  // A server that ignores SIGTERM must not keep the terminal.
+  // A server that ignores the interrupt must not keep the terminal.
   setTimeout(() => {
     for (const child of children) {
       if (child.exitCode === null && child.signalCode === null) {

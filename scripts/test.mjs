@@ -30,7 +30,14 @@ function readJson(file) {
 // step is listed as failed.
 function unitCounts() {
   const report = readJson(unitReport);
-  return report ? { passed: report.numPassedTests, failed: report.numFailedTests } : { passed: 0, failed: 0 };
+  if (!report) {
+    return { passed: 0, failed: 0 };
+  }
+  // A test file that fails to load runs no tests; it still counts as one failure.
+  const brokenFiles = report.testResults.filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+  ).length;
+  return { passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles };
 }
 
 function e2eCounts() {

@@ -16,6 +16,7 @@ describe('AppExit', () => {
     close = vi.spyOn(window, 'close').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    Reflect.deleteProperty(window, 'closed');
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
@@ -42,7 +43,8 @@ describe('AppExit', () => {
 
   it('in the browser, loads nothing once the window has closed', () => {
     const { exit, loadPage } = webExit();
-    vi.spyOn(window, 'closed', 'get').mockReturnValue(true);
+    // jsdom has no `closed` at all; a browser that closed the window would report true.
+    Object.defineProperty(window, 'closed', { configurable: true, value: true });
 
     exit.exitApp();
     vi.runAllTimers();

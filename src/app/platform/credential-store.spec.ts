@@ -118,7 +118,9 @@ describe('CredentialStore on a device', () => {
     localStorage.clear();
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it('keeps records as JSON text in the secure storage plugin and nowhere else', async () => {
     const store = TestBed.inject(CredentialStore);

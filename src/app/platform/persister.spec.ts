@@ -3,8 +3,12 @@ import { LocalStoragePersister } from './persister';
 describe('LocalStoragePersister', () => {
   const persister = new LocalStoragePersister();
 
-  beforeEach(() => localStorage.clear());
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => {
+    localStorage.clear();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['a record', { id: 1, first_name: 'Ravi', tags: ['a'] }],

@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar } from '@capacitor/status-bar';
 
 import { SplashScreenFacility } from './splash-screen';
 import { StatusBarFacility } from './status-bar';
 
-vi.mock('@capacitor/status-bar', async (original) => ({
-  ...(await original<typeof import('@capacitor/status-bar')>()),
-  StatusBar: { setStyle: vi.fn() },
-}));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar: { setStyle: vi.fn() }, Style: { Default: 'DEFAULT' } }));
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn() } }));
 
 const facilities: [string, () => Promise<void>, () => ReturnType<typeof vi.fn>][] = [
@@ -18,7 +15,9 @@ const facilities: [string, () => Promise<void>, () => ReturnType<typeof vi.fn>][
 ];
 
 describe.each(facilities)('the %s', (_, call, plugin) => {
-  beforeEach(() => plugin().mockReset());
+  beforeEach(() => {
+    plugin().mockReset();
+  });
 
   it('resolves once the plugin has done it', async () => {
     plugin().mockResolvedValue(undefined);
@@ -48,5 +47,5 @@ it('the status bar asks for the default style', async () => {
 
   await TestBed.inject(StatusBarFacility).styleDefault();
 
-  expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Default });
+  expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: 'DEFAULT' });
 });

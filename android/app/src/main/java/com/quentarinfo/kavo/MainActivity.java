@@ -1,0 +1,5 @@
+package com.quentarinfo.kavo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

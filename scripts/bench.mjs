@@ -55,6 +55,8 @@ function stopServers() {
 /** Runs in the page once the network is quiet: paint time and script sizes from the Performance API. */
 async function measure() {
   const fcp = await new Promise((resolve) => {
+    // A page that never paints (a broken build) reports NaN instead of hanging the bench.
+    setTimeout(() => resolve(Number.NaN), 20_000);
     new PerformanceObserver((list, observer) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
       if (entry) {

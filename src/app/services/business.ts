@@ -1,7 +1,19 @@
 import { Category } from './category';
 
+/** Where a listing or one of its branches is; `area` holds the sub-localities, each followed by ",". */
+export interface PostalAddress {
+  address: string;
+  area: string;
+  landmark: string;
+  city: string;
+  district: string;
+  state: string;
+  country: string;
+  pin: string | number;
+}
+
 /** A business listing; `categories` holds records when read and ids when sent. */
-export interface Business {
+export interface Business extends PostalAddress {
   /** -1 for a visitor's new listing, 0 for a member's new one, positive once the server holds it. */
   id: number;
   user?: string;
@@ -13,14 +25,6 @@ export interface Business {
   special_offer: string;
   categories: (Category | number)[];
   categoriesName?: string[];
-  address: string;
-  area: string;
-  landmark: string;
-  city: string;
-  district: string;
-  state: string;
-  country: string;
-  pin: string | number;
   cont_per_name: string;
   cont_per_surname: string;
   cont_email: string;
@@ -53,16 +57,8 @@ export interface Business {
 }
 
 /** A further address of a listing; `business` is the id when sent and the whole record in list replies. */
-export interface BusinessBranch {
+export interface BusinessBranch extends PostalAddress {
   business: number | Business;
-  address: string;
-  area: string;
-  landmark: string;
-  city: string;
-  district: string;
-  state: string;
-  country: string;
-  pin: string | number;
 }
 
 /** The search record of the directory and of a member's own listings; every field may be absent. */

@@ -46,6 +46,12 @@ test.describe('start-up', () => {
   });
 });
 
+test('an unknown address does not navigate and the start page shows', async ({ page }) => {
+  await page.goto('/no-such-screen');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home')).toBeVisible();
+});
+
 test.describe('server notices', () => {
   const pictures =
     '<p><img class="first" src="/media/notices/a.png"><img class="second" src="/media/notices/b.png"></p>';

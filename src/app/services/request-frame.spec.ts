@@ -37,7 +37,9 @@ describe('error texts', () => {
   const all: ErrorRule = { fields: ['detail', 'non_field_errors', 'error'], fallback: 'fallback' };
   const failure = (error: unknown, status = 400) => new HttpErrorResponse({ error, status });
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
 
   it.each([
     ['detail before error', { detail: 'D', error: 'E' }, 'D'],

@@ -181,9 +181,18 @@ describe('retries and failure texts', () => {
   const fail = (url: string, body: object | string | null, status = 400) =>
     http.expectOne(url).flush(body, { status, statusText: 'Bad Request' });
 
-  it('tries a GET three times and logs only the last failure', () => {
-    const seen = collect(TestBed.inject(BusinessService).getItem(7));
-    for (let i = 0; i < 3; i++) fail(`${BASE}business/7/?format=json`, { error: 'gone' }, 404);
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['GET', () => TestBed.inject(BusinessService).getItem(7), `${BASE}business/7/?format=json`],
+    ['PUT', () => TestBed.inject(BusinessService).updateItem(7, {}), `${BASE}business/7/?format=json`],
+    [
+      'PATCH',
+      () => TestBed.inject(GenericService).updateImages('subhakanshalu', 3, new FormData()),
+      `${BASE}subhakanshalu/3/?format=json`,
+    ],
+    ['DELETE', () => TestBed.inject(GenericService).deleteItem('tax', 3), `${BASE}tax/3/?format=json`],
+  ])('tries a %s three times and logs only the last failure', (_method, send, url) => {
+    const seen = collect(send());
+    for (let i = 0; i < 3; i++) fail(url, { error: 'gone' }, 404);
     expect(seen.error).toBe('gone');
     expect(console.error).toHaveBeenCalledTimes(1);
   });

@@ -199,14 +199,13 @@ export class AppRoot {
     this.shareSheet.share({ text: entry.text, title: entry.value, url }).catch(() => undefined);
   }
 
-  getUserFullname(): string {
-    const user = this.readUser();
+  /** The menu header reads the stored user afresh at every redraw, once for both of its lines. */
+  getUserFullname(user = this.readStoredUser()): string {
     if (!user) return '';
     return user.first_name ? `${user.first_name} ${user.last_name ?? ''}` : 'Not logged..';
   }
 
-  getUsername(): string {
-    const user = this.readUser();
+  getUsername(user = this.readStoredUser()): string {
     if (!user) return '';
     return user.first_name ? (user.username ?? '') : 'Not logged..';
   }
@@ -220,7 +219,7 @@ export class AppRoot {
     else if (index !== undefined) this.selectedIndex = index;
   }
 
-  private readUser(): StoredUser | null {
+  readStoredUser(): StoredUser | null {
     try {
       this.user = this.persister.get<StoredUser>(environment.user_info) ?? {};
       return this.user;

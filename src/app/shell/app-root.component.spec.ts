@@ -75,4 +75,14 @@ describe('start-up', () => {
     expect(persister.get('categories_list')).toEqual([{ id: 9, name: 'Earlier run', tags: [] }]);
     http.verify();
   });
+
+  it('survives replies without results and keeps the cache of an earlier run', async () => {
+    const persister = TestBed.inject(MemoryPersister);
+    persister.set('categories_list', [{ id: 9, name: 'Earlier run', tags: [] }]);
+    start();
+    http.expectOne(CONFIG_URL).flush({});
+    await settle();
+    http.expectOne(CATEGORIES_URL).flush(null);
+    expect(persister.get('categories_list')).toEqual([{ id: 9, name: 'Earlier run', tags: [] }]);
+  });
 });

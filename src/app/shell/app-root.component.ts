@@ -99,7 +99,9 @@ export class AppRoot {
   initializeApp(fetchConfiguration: boolean): void {
     void this.platform.ready().then(() => this.whenPlatformReady());
     this.categoriesService.getList().subscribe({
-      next: (reply) => this.categoriesService.setCategories(reply.results),
+      next: (reply) => {
+        if (Array.isArray(reply?.results)) this.categoriesService.setCategories(reply.results);
+      },
       error: () => undefined, // the cache of an earlier run stays
     });
     if (fetchConfiguration) {
@@ -111,8 +113,9 @@ export class AppRoot {
   }
 
   private async whenPlatformReady(): Promise<void> {
-    void this.statusBar.styleDefault();
-    void this.splashScreen.hide();
+    // Neither may stop the start: a phone without them still opens the app.
+    this.statusBar.styleDefault().catch(() => undefined);
+    this.splashScreen.hide().catch(() => undefined);
     const login = await this.credentialStore.get<LoginRecord>(LOGIN_RECORD_KEY).catch(() => null);
     void this.router.navigateByUrl(holdsCredentials(login) ? '/login' : '/home');
     this.user = this.persister.get<StoredUser>(environment.user_info) ?? {};
@@ -121,7 +124,7 @@ export class AppRoot {
   }
 
   private receiveConfiguration(reply: ListResponse<ConfigEntry>): void {
-    this.config.setConfig(reply.results ?? []);
+    this.config.setConfig(Array.isArray(reply?.results) ? reply.results : []);
     this.configKey = this.config.getConfig();
     timer(NOTICE_DELAY_MS).subscribe(() => void this.openNotices());
   }

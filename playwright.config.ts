@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const ci = !!process.env['CI'];
+import { appPort, appRoot, appUrl, backendPort, backendUrl } from './e2e/support/ports';
 
-const appUrl = 'http://localhost:8300';
+const ci = !!process.env['CI'];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -12,8 +12,8 @@ export default defineConfig({
   forbidOnly: ci,
   retries: 0,
   // scripts/test.mjs reads the JSON report for the pass/fail count.
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: process.env['E2E_REPORT'] ?? 'test-results/e2e.json' }]],
+  outputDir: `test-results/e2e-artifacts-${appPort}`,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
@@ -27,16 +27,16 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npx tsx backend/src/main.ts --control --quiet',
-      url: 'http://localhost:8000/__control/requests',
-      reuseExistingServer: !ci,
+      command: `npx tsx backend/src/main.ts --control --quiet --port ${backendPort} --allow-origin ${appUrl}`,
+      url: `${backendUrl}/__control/requests`,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       // The optimised e2e build, as the phone would load it; `ng build --configuration e2e` makes it.
-      command: 'npx sirv www-e2e --single --port 8300 --host localhost --quiet',
+      command: `npx sirv ${appRoot} --single --port ${appPort} --host localhost --quiet`,
       url: appUrl,
-      reuseExistingServer: !ci,
+      reuseExistingServer: false,
       timeout: 60_000,
     },
   ],

@@ -1,4 +1,5 @@
 import {
+  backendUrl,
   expect,
   loadData,
   presentedOverlays,
@@ -101,8 +102,8 @@ test.describe('server notices', () => {
     await loadData({ configurations: [allOn[0]] });
     await page.goto('/');
     const html = page.locator('site-maintenance-modal .notice-html');
-    await expect(html.locator('img.first')).toHaveAttribute('src', 'http://localhost:8000/media/notices/a.png');
-    await expect(html.locator('img.second')).toHaveAttribute('src', 'http://localhost:8000/media/notices/b.png');
+    await expect(html.locator('img.first')).toHaveAttribute('src', `${backendUrl}/media/notices/a.png`);
+    await expect(html.locator('img.second')).toHaveAttribute('src', `${backendUrl}/media/notices/b.png`);
   });
 
   test('stay shut while switched off', async ({ page }) => {

@@ -7,22 +7,26 @@ interface Args {
   control: boolean;
   quiet: boolean;
   port: number;
+  /** Web origins allowed beyond the app's usual ones (a test run's own app server). */
+  allowOrigins: string[];
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { control: false, quiet: false, port: Number(process.env['PORT'] ?? 8000) };
+  const args: Args = { control: false, quiet: false, port: Number(process.env['PORT'] ?? 8000), allowOrigins: [] };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--control') {
       args.control = true;
     } else if (arg === '--quiet') {
       args.quiet = true;
+    } else if (arg === '--allow-origin') {
+      args.allowOrigins.push(argv[++i] ?? '');
     } else if (arg === '--port') {
       args.port = Number(argv[++i]);
     } else if (arg.startsWith('--port=')) {
       args.port = Number(arg.slice('--port='.length));
     } else {
-      throw new Error(`Unknown argument "${arg}". Use [--control] [--port 8000] [--quiet].`);
+      throw new Error(`Unknown argument "${arg}". Use [--control] [--port 8000] [--allow-origin URL] [--quiet].`);
     }
   }
   if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) {
@@ -33,7 +37,12 @@ function parseArgs(argv: string[]): Args {
 
 async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
-  const { app } = await buildServer({ control: args.control, quiet: args.quiet, backendDir: resolve(__dirname, '..') });
+  const { app } = await buildServer({
+    control: args.control,
+    quiet: args.quiet,
+    allowOrigins: args.allowOrigins,
+    backendDir: resolve(__dirname, '..'),
+  });
   // Loopback only: the stand-in is for this machine's app and tests.
   await app.listen({ host: 'localhost', port: args.port });
   const address = app.server.address();

@@ -13,6 +13,8 @@ import { Store } from './store';
 export interface ServerOptions {
   control: boolean;
   quiet: boolean;
+  /** Web origins allowed beyond the app's usual ones. */
+  allowOrigins?: string[];
   backendDir: string;
 }
 

@@ -1,6 +1,8 @@
 // Client for the stand-in backend's control API, which answers only on this machine.
 
-export const backendUrl = 'http://localhost:8000';
+import { backendUrl } from './ports';
+
+export { backendUrl };
 
 export interface RecordedRequest {
   method: string;

@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 
 import { resetBackend } from './backend';
 import { backButtonListenerKey, countBackButtonListeners } from './page';
+import { backendUrl } from './ports';
 
 export * from './backend';
 export * from './page';
@@ -37,6 +38,10 @@ export const test = base.extend<Fixtures>({
 
   backButtonProbe: [
     async ({ context }, use) => {
+      // The e2e build reads which stand-in backend to talk to from here.
+      await context.addInitScript((origin) => {
+        (window as unknown as { kavoTestBackend: string }).kavoTestBackend = origin;
+      }, backendUrl);
       await context.addInitScript(countBackButtonListeners, backButtonListenerKey);
       await use();
     },

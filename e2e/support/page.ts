@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-export const appUrl = 'http://localhost:8300';
+import { appRoot, appUrl } from './ports';
+
+export { appUrl };
 
 export const backButtonListenerKey = '__backButtonListeners';
 
@@ -77,7 +79,7 @@ const contentTypes: Record<string, string> = {
  * Serves the app's own files from www-e2e through the context, so `context.setOffline(true)` cuts only the
  * backend: fulfilled routes ignore the offline switch, and Ionic loads components on first use.
  */
-export async function serveAppFromDisk(context: BrowserContext, root = 'www-e2e'): Promise<void> {
+export async function serveAppFromDisk(context: BrowserContext, root = appRoot): Promise<void> {
   // A page Chromium did not fetch from a loopback address counts as public, and its calls to the backend
   // on localhost would then need the member's local-network permission.
   await context.grantPermissions(['local-network-access'], { origin: appUrl });

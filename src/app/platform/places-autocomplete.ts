@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { KnownPlace, formattedAddress, loadKnownPlaces, matchPlaces, toPlacePick } from './known-places';
+
 /** One part of a picked place's address, in the maps provider's form. */
 export interface AddressComponent {
   long_name: string;
@@ -28,7 +30,12 @@ export interface AutocompleteAttachment {
 }
 
 /** Suggests places under a text input as the member types; a tapped suggestion becomes one `onPick`. */
-@Injectable({ providedIn: 'root', useFactory: () => new PendingPlacesAutocomplete() })
+@Injectable({
+  providedIn: 'root',
+  // A maps provider's autocomplete, used on a device where settings.mapsApiKey is set, is chosen here; until
+  // one is wired in, and always without a key, the embedded table answers.
+  useFactory: () => new EmbeddedPlacesAutocomplete(),
+})
 export abstract class PlacesAutocomplete {
   abstract attach(
     input: HTMLInputElement,
@@ -37,9 +44,291 @@ export abstract class PlacesAutocomplete {
   ): AutocompleteAttachment;
 }
 
-// Contract only; the real implementation replaces this.
-class PendingPlacesAutocomplete extends PlacesAutocomplete {
-  override attach(): AutocompleteAttachment {
-    return { detach: () => undefined };
+/** Rows the list shows at most; more would reach under the phone's keyboard. */
+export const MAX_SUGGESTIONS = 6;
+/** How long the list stays after the input loses focus, so that a tap on a row still lands. */
+export const BLUR_HIDE_MS = 250;
+
+/** The embedded table's places in a list of our own under the input. */
+export class EmbeddedPlacesAutocomplete extends PlacesAutocomplete {
+  override attach(
+    input: HTMLInputElement,
+    options: AutocompleteOptions,
+    onPick: (place: PlacePick) => void,
+  ): AutocompleteAttachment {
+    return new SuggestionList(input, options ?? { types: [] }, onPick);
   }
+}
+
+let listCount = 0;
+
+const listStyle: Partial<CSSStyleDeclaration> = {
+  position: 'fixed',
+  // Above Ionic's overlays (20000 and up), since the list lives in the page body, not in the modal.
+  zIndex: '100000',
+  margin: '0',
+  padding: '4px 0',
+  listStyle: 'none',
+  boxSizing: 'border-box',
+  overflowY: 'auto',
+  background: 'var(--ion-background-color, #fff)',
+  color: 'var(--ion-text-color, #000)',
+  border: '1px solid rgba(0, 0, 0, 0.15)',
+  borderRadius: '8px',
+  boxShadow: '0 4px 16px rgba(0, 0, 0, 0.2)',
+  fontFamily: 'var(--ion-font-family, inherit)',
+  fontSize: '15px',
+  lineHeight: '1.3',
+  textAlign: 'left',
+};
+
+const rowStyle: Partial<CSSStyleDeclaration> = {
+  padding: '10px 14px',
+  minHeight: '44px',
+  boxSizing: 'border-box',
+  cursor: 'pointer',
+  touchAction: 'manipulation',
+};
+
+const ACTIVE_ROW_BACKGROUND = 'rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.14)';
+
+/** The input attributes the list sets, put back as they were on detach. */
+const inputAttributes = ['role', 'aria-autocomplete', 'aria-expanded', 'aria-controls', 'aria-activedescendant'];
+
+class SuggestionList implements AutocompleteAttachment {
+  private readonly list = document.createElement('ul');
+  private readonly savedAttributes = new Map<string, string | null>();
+  private shown: KnownPlace[] = [];
+  private active = -1;
+  /** Bumped by each lookup and each pick, so that a late table load cannot reopen an outdated list. */
+  private lookup = 0;
+  private hideTimer?: ReturnType<typeof setTimeout>;
+  private frame?: number;
+  private picking = false;
+
+  constructor(
+    private readonly input: HTMLInputElement,
+    private readonly options: AutocompleteOptions,
+    private readonly onPick: (place: PlacePick) => void,
+  ) {
+    this.list.id = `place-suggestions-${++listCount}`;
+    this.list.setAttribute('role', 'listbox');
+    this.list.setAttribute('aria-label', 'Places');
+    Object.assign(this.list.style, listStyle);
+    this.list.hidden = true;
+    document.body.appendChild(this.list);
+
+    for (const name of inputAttributes) {
+      this.savedAttributes.set(name, input.getAttribute(name));
+    }
+    input.setAttribute('role', 'combobox');
+    input.setAttribute('aria-autocomplete', 'list');
+    input.setAttribute('aria-expanded', 'false');
+    input.setAttribute('aria-controls', this.list.id);
+
+    input.addEventListener('input', this.onInput);
+    input.addEventListener('keydown', this.onKeydown);
+    input.addEventListener('focus', this.onFocus);
+    input.addEventListener('blur', this.onBlur);
+    // Keeps the focus in the input while a row is pressed, so the keyboard stays and no blur hides the list.
+    this.list.addEventListener('pointerdown', preventDefault);
+    this.list.addEventListener('mousedown', preventDefault);
+    this.list.addEventListener('click', this.onClick);
+    window.addEventListener('resize', this.position);
+  }
+
+  detach(): void {
+    this.lookup++;
+    this.hide();
+    clearTimeout(this.hideTimer);
+    this.input.removeEventListener('input', this.onInput);
+    this.input.removeEventListener('keydown', this.onKeydown);
+    this.input.removeEventListener('focus', this.onFocus);
+    this.input.removeEventListener('blur', this.onBlur);
+    window.removeEventListener('resize', this.position);
+    this.list.remove();
+    for (const [name, value] of this.savedAttributes) {
+      if (value === null) {
+        this.input.removeAttribute(name);
+      } else {
+        this.input.setAttribute(name, value);
+      }
+    }
+  }
+
+  private readonly onInput = (): void => {
+    if (!this.picking) {
+      this.refresh();
+    }
+  };
+
+  private readonly onFocus = (): void => {
+    clearTimeout(this.hideTimer);
+    if (this.input.value.trim() !== '') {
+      this.refresh();
+    }
+  };
+
+  private readonly onBlur = (): void => {
+    clearTimeout(this.hideTimer);
+    this.hideTimer = setTimeout(() => this.hide(), BLUR_HIDE_MS);
+  };
+
+  private readonly onKeydown = (event: KeyboardEvent): void => {
+    if (this.list.hidden) {
+      if (event.key === 'ArrowDown') {
+        this.refresh();
+      }
+      return;
+    }
+    const count = this.shown.length;
+    switch (event.key) {
+      case 'ArrowDown':
+        event.preventDefault();
+        this.setActive((this.active + 1) % count);
+        break;
+      case 'ArrowUp':
+        event.preventDefault();
+        this.setActive(this.active <= 0 ? count - 1 : this.active - 1);
+        break;
+      case 'Enter':
+        if (this.active >= 0) {
+          event.preventDefault();
+          this.pick(this.shown[this.active]);
+        }
+        break;
+      case 'Escape':
+        // Closes the list only, not the modal around the input.
+        event.stopPropagation();
+        this.hide();
+        break;
+    }
+  };
+
+  private readonly onClick = (event: MouseEvent): void => {
+    const row = event.target instanceof Element ? event.target.closest('[role="option"]') : null;
+    const place = row ? this.shown[Number(row.getAttribute('data-index'))] : undefined;
+    if (place) {
+      this.pick(place);
+    }
+  };
+
+  private refresh(): void {
+    const lookup = ++this.lookup;
+    const text = this.input.value;
+    loadKnownPlaces().then(
+      (places) => {
+        if (lookup === this.lookup) {
+          this.show(matchPlaces(places, text, this.options, MAX_SUGGESTIONS));
+        }
+      },
+      // Without the table the input simply offers no suggestions.
+      (error: unknown) => console.warn('Place suggestions unavailable', error),
+    );
+  }
+
+  private show(places: KnownPlace[]): void {
+    this.shown = places;
+    this.active = -1;
+    this.input.removeAttribute('aria-activedescendant');
+    this.list.replaceChildren(...places.map((place, index) => this.row(place, index)));
+    if (places.length === 0) {
+      this.hide();
+      return;
+    }
+    this.list.hidden = false;
+    this.input.setAttribute('aria-expanded', 'true');
+    this.position();
+    this.follow();
+  }
+
+  private row(place: KnownPlace, index: number): HTMLLIElement {
+    const row = document.createElement('li');
+    row.id = `${this.list.id}-${index}`;
+    row.setAttribute('role', 'option');
+    row.setAttribute('aria-selected', 'false');
+    row.setAttribute('data-index', String(index));
+    Object.assign(row.style, rowStyle);
+    const name = document.createElement('span');
+    name.textContent = place.name;
+    name.style.display = 'block';
+    name.style.fontWeight = '600';
+    const where = document.createElement('span');
+    where.textContent = formattedAddress(place).replace(`${place.name}, `, '');
+    where.style.display = 'block';
+    where.style.fontSize = '13px';
+    where.style.opacity = '0.7';
+    row.append(name, where);
+    return row;
+  }
+
+  private setActive(index: number): void {
+    this.active = index;
+    this.list.querySelectorAll<HTMLElement>('[role="option"]').forEach((row, i) => {
+      row.setAttribute('aria-selected', String(i === index));
+      row.style.background = i === index ? ACTIVE_ROW_BACKGROUND : '';
+      if (i === index) {
+        this.input.setAttribute('aria-activedescendant', row.id);
+        row.scrollIntoView?.({ block: 'nearest' });
+      }
+    });
+  }
+
+  private pick(place: KnownPlace): void {
+    this.lookup++;
+    clearTimeout(this.hideTimer);
+    this.hide();
+    // Bindings on the input (ngModel, ion-input) learn the new text through the input event they listen to.
+    this.picking = true;
+    try {
+      this.input.value = place.name;
+      this.input.dispatchEvent(new Event('input', { bubbles: true }));
+    } finally {
+      this.picking = false;
+    }
+    this.onPick(toPlacePick(place));
+  }
+
+  private hide(): void {
+    this.list.hidden = true;
+    this.input.setAttribute('aria-expanded', 'false');
+    this.input.removeAttribute('aria-activedescendant');
+    this.active = -1;
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+      this.frame = undefined;
+    }
+  }
+
+  private readonly position = (): void => {
+    if (this.list.hidden) {
+      return;
+    }
+    if (!this.input.isConnected) {
+      // The screen went away without detaching; the list must not linger over the next one.
+      this.hide();
+      return;
+    }
+    const box = this.input.getBoundingClientRect();
+    this.list.style.top = `${box.bottom + 2}px`;
+    this.list.style.left = `${Math.max(4, box.left)}px`;
+    this.list.style.width = `${Math.max(box.width, 220)}px`;
+    this.list.style.maxHeight = `${Math.max(120, window.innerHeight - box.bottom - 8)}px`;
+  };
+
+  /** Keeps the list under the input while it is open: Ionic scrolls and animates inside shadow roots. */
+  private follow(): void {
+    if (this.frame !== undefined || typeof requestAnimationFrame !== 'function') {
+      return;
+    }
+    const step = (): void => {
+      this.position();
+      this.frame = requestAnimationFrame(step);
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+}
+
+function preventDefault(event: Event): void {
+  event.preventDefault();
 }

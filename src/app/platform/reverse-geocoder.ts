@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { KnownPlace, loadKnownPlaces, nearestPlaces } from './known-places';
+
 export interface ReverseGeocoderOptions {
   useLocale: boolean;
   maxResults: number;
@@ -21,7 +23,12 @@ export interface GeocoderResult {
 }
 
 /** Turns a position into place names. Rejects when no place is known there. */
-@Injectable({ providedIn: 'root', useFactory: () => new PendingReverseGeocoder() })
+@Injectable({
+  providedIn: 'root',
+  // A maps provider's geocoder, used on a device where settings.mapsApiKey is set, is chosen here; until one
+  // is wired in, and always without a key, the embedded table answers.
+  useFactory: () => new EmbeddedReverseGeocoder(),
+})
 export abstract class ReverseGeocoder {
   abstract reverseGeocode(
     latitude: number,
@@ -30,9 +37,48 @@ export abstract class ReverseGeocoder {
   ): Promise<GeocoderResult[]>;
 }
 
-// Contract only; the real implementation replaces this.
-class PendingReverseGeocoder extends ReverseGeocoder {
-  override async reverseGeocode(): Promise<GeocoderResult[]> {
-    throw new Error('No geocoder.');
+/** How far from a known place a position may be and still be named after it. */
+export const NEAREST_PLACE_RADIUS_KM = 25;
+
+/**
+ * Names a position after the nearest places of the embedded table within 25 km, nearest first. The table
+ * has English names only, so `useLocale` changes nothing; it has no streets, so thoroughfares stay out.
+ */
+export class EmbeddedReverseGeocoder extends ReverseGeocoder {
+  override async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: ReverseGeocoderOptions,
+  ): Promise<GeocoderResult[]> {
+    if (!isLatitude(latitude) || !isLongitude(longitude)) {
+      throw new Error('Not a position.');
+    }
+    const maxResults = Number.isFinite(options?.maxResults) ? Math.max(1, Math.floor(options.maxResults)) : 1;
+    const places = nearestPlaces(await loadKnownPlaces(), latitude, longitude, maxResults, NEAREST_PLACE_RADIUS_KM);
+    if (places.length === 0) {
+      throw new Error('No known place near this position.');
+    }
+    return places.map(toGeocoderResult);
   }
+}
+
+export function toGeocoderResult(place: KnownPlace): GeocoderResult {
+  return {
+    ...(place.subLocality ? { subLocality: place.subLocality } : {}),
+    locality: place.locality,
+    subAdministrativeArea: place.district,
+    administrativeArea: place.state,
+    countryName: place.country,
+    ...(place.postalCode ? { postalCode: place.postalCode } : {}),
+    latitude: place.latitude,
+    longitude: place.longitude,
+  };
+}
+
+function isLatitude(value: unknown): value is number {
+  return typeof value === 'number' && Math.abs(value) <= 90;
+}
+
+function isLongitude(value: unknown): value is number {
+  return typeof value === 'number' && Math.abs(value) <= 180;
 }

@@ -6,12 +6,28 @@ import { CredentialKeyHolder } from './credential-key-holder';
 import { MemoryCredentialKeyHolder } from './credential-key-holder.fake';
 import { CredentialStore } from './credential-store';
 import { MemoryCredentialStore } from './credential-store.fake';
+import { DeviceId } from './device-id';
+import { FakeDeviceId } from './device-id.fake';
+import { Dialer } from './dialer';
+import { FakeDialer } from './dialer.fake';
 import { FullScreenFacility } from './full-screen';
 import { FakeFullScreenFacility } from './full-screen.fake';
+import { Geolocator } from './geolocation';
+import { FakeGeolocator } from './geolocation.fake';
+import { LinkOpener } from './link-opener';
+import { FakeLinkOpener } from './link-opener.fake';
 import { NetworkEvents } from './network-events';
 import { FakeNetworkEvents } from './network-events.fake';
 import { Persister } from './persister';
 import { MemoryPersister } from './persister.fake';
+import { PlacesAutocomplete } from './places-autocomplete';
+import { FakePlacesAutocomplete } from './places-autocomplete.fake';
+import { PlainAlert } from './plain-alert';
+import { FakePlainAlert } from './plain-alert.fake';
+import { PushMessaging } from './push-messaging';
+import { FakePushMessaging } from './push-messaging.fake';
+import { ReverseGeocoder } from './reverse-geocoder';
+import { FakeReverseGeocoder } from './reverse-geocoder.fake';
 import { ShareSheet } from './share-sheet';
 import { FakeShareSheet } from './share-sheet.fake';
 import { SplashScreenFacility } from './splash-screen';
@@ -22,9 +38,17 @@ import { FakeStatusBarFacility } from './status-bar.fake';
 export { FakeAppExit } from './app-exit.fake';
 export { MemoryCredentialKeyHolder } from './credential-key-holder.fake';
 export { MemoryCredentialStore } from './credential-store.fake';
+export { FakeDeviceId } from './device-id.fake';
+export { FakeDialer } from './dialer.fake';
 export { FakeFullScreenFacility } from './full-screen.fake';
+export { FakeGeolocator } from './geolocation.fake';
+export { FakeLinkOpener } from './link-opener.fake';
 export { FakeNetworkEvents } from './network-events.fake';
 export { MemoryPersister } from './persister.fake';
+export { FakePlacesAutocomplete } from './places-autocomplete.fake';
+export { FakePlainAlert } from './plain-alert.fake';
+export { FakePushMessaging } from './push-messaging.fake';
+export { FakeReverseGeocoder } from './reverse-geocoder.fake';
 export { FakeShareSheet } from './share-sheet.fake';
 export { FakeSplashScreenFacility } from './splash-screen.fake';
 export { FakeStatusBarFacility } from './status-bar.fake';
@@ -39,6 +63,14 @@ const fakes: [abstract new () => object, Type<object>][] = [
   [StatusBarFacility, FakeStatusBarFacility],
   [SplashScreenFacility, FakeSplashScreenFacility],
   [FullScreenFacility, FakeFullScreenFacility],
+  [Geolocator, FakeGeolocator],
+  [ReverseGeocoder, FakeReverseGeocoder],
+  [PlacesAutocomplete, FakePlacesAutocomplete],
+  [Dialer, FakeDialer],
+  [LinkOpener, FakeLinkOpener],
+  [PushMessaging, FakePushMessaging],
+  [DeviceId, FakeDeviceId],
+  [PlainAlert, FakePlainAlert],
 ];
 
 /**

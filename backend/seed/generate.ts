@@ -1,5 +1,6 @@
 // Writes the seed collections (backend/seed/*.json) and the seed pictures (backend/media/).
 // Deterministic: the same run gives the same files. Run: npx tsx backend/seed/generate.ts
+import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type {
@@ -16,6 +17,7 @@ import type {
   ServerPage,
   UserRecord,
 } from '../src/types';
+import { hashPasswordSync } from '../src/passwords';
 import { badge, banner, fileIcon, lamp, landscape, pdf, type Rgb, storefront } from './pictures';
 
 const seedDir = resolve(__dirname);
@@ -380,6 +382,11 @@ const categories: Category[] = categorySeeds.map((c, i) => ({ id: i + 1, name: c
 
 // ---------------------------------------------------------------- users
 
+// Only the hash is written; the salt comes from the mobile number, so every run writes the same file.
+function seedPasswordHash(username: string, password: string): string {
+  return hashPasswordSync(password, createHash('sha256').update(`kavo-seed:${username}`).digest().subarray(0, 16));
+}
+
 function user(
   id: number,
   username: string,
@@ -392,7 +399,7 @@ function user(
   return {
     id,
     username,
-    password,
+    password_hash: seedPasswordHash(username, password),
     first_name,
     last_name,
     occupation: '',
@@ -789,9 +796,42 @@ function buildBusinesses(): BranchRecord[] {
 
 type ItemSeed = Partial<FeedItem> & { title: string; short_description: string };
 
-function feed(items: ItemSeed[]): FeedItem[] {
-  return items.map((item, i) => ({
-    id: i + 1,
+/** Older items under the hand-written ones, so that every feed pages and shows items with parts missing. */
+interface Filler {
+  /** Items in the feed, the hand-written ones included. */
+  total: number;
+  topics: readonly string[];
+  /** Every item links a video (the videos feed). */
+  videos?: boolean;
+  /** Every other item carries this attachment. */
+  attachment?: string;
+}
+
+const fillerPosters: readonly (number | null)[] = [2, 3, null, 4, 8, 1];
+
+function fillerItems(filler: Filler, count: number): FeedItem[] {
+  return Array.from({ length: Math.max(0, count) }, (_, i) => {
+    const n = i + 1;
+    const topic = filler.topics[i % filler.topics.length];
+    const summary = n % 5 === 0 ? '' : `${topic}: notice ${n} for our members.`;
+    return {
+      id: n,
+      title: `${topic} - ${n}`,
+      short_description: summary,
+      description: n % 9 === 0 ? '' : `<p>${topic}: notice ${n}. <b>అందరికీ ఆహ్వానం.</b></p>`,
+      image: n % 7 === 0 ? '' : feedPic(n),
+      attachment: filler.attachment && n % 2 === 1 ? filler.attachment : '',
+      video: filler.videos && n % 8 !== 0 ? video(`${topic.toLowerCase().replace(/[^a-z0-9]+/g, '-')}-${n}`) : '',
+      user: fillerPosters[i % fillerPosters.length],
+      comments: 0,
+    };
+  });
+}
+
+function feed(items: ItemSeed[], filler?: Filler): FeedItem[] {
+  const older = filler ? fillerItems(filler, filler.total - items.length) : [];
+  const written = items.map((item, i) => ({
+    id: older.length + i + 1,
     title: item.title,
     short_description: item.short_description,
     description: item.description ?? `<p>${item.short_description}</p>`,
@@ -801,6 +841,7 @@ function feed(items: ItemSeed[]): FeedItem[] {
     user: item.user ?? 1,
     comments: 0,
   }));
+  return [...older, ...written];
 }
 
 const feedPic = (n: number): string => `/media/feed-${String(((n - 1) % 8) + 1).padStart(2, '0')}.png`;
@@ -808,265 +849,310 @@ const video = (slug: string): string => `https://video.example.com/watch/${slug}
 
 function feeds(): Record<Exclude<FeedName, 'subhakanshalu'>, FeedItem[]> {
   return {
-    premato: feed([
+    premato: feed(
+      [
+        {
+          title: 'మన వాయిస్: Community meet in Hyderabad',
+          short_description: 'Members meet at Ravindra Bharathi on Sunday at 10 AM.',
+          image: feedPic(1),
+          description:
+            '<p>అందరూ ఆహ్వానితులే. All members and families are welcome to the annual community meet.</p><p><b>Venue:</b> Ravindra Bharathi, Hyderabad.</p>',
+        },
+        {
+          title: 'Blood donation camp',
+          short_description: 'రక్తదానం చేయండి, ప్రాణాలు కాపాడండి.',
+          image: feedPic(2),
+          description: '<p>Join the blood donation camp at Vijayawada Government Hospital this Saturday.</p>',
+        },
+        {
+          title: 'Scholarships for students',
+          short_description: 'Merit scholarships for intermediate and degree students.',
+          image: feedPic(3),
+          user: 3,
+        },
+        {
+          title: 'Help the flood-affected families',
+          short_description: 'Donate rice, clothes and medicines at our collection centres.',
+          image: feedPic(4),
+          user: 2,
+        },
+        { title: 'మహిళా సాధికారత సదస్సు', short_description: 'Women entrepreneurs workshop in Guntur.', image: feedPic(5) },
+        {
+          title: 'Free health camp in Warangal',
+          short_description: 'Free eye and dental check-ups for all ages.',
+          image: feedPic(6),
+          user: 3,
+        },
+      ],
+      { total: 130, topics: ['Community notice', 'మన వాయిస్', 'Volunteers needed', 'Members meet'] },
+    ),
+    legends: feed(
+      [
+        {
+          title: 'Potti Sriramulu',
+          short_description: 'అమరజీవి: his sacrifice led to the formation of Andhra State.',
+          image: feedPic(7),
+          description: '<p>Potti Sriramulu fasted for 58 days in 1952 for a separate Telugu state.</p>',
+        },
+        {
+          title: 'Alluri Sitarama Raju',
+          short_description: 'The brave freedom fighter of the Rampa rebellion.',
+          image: feedPic(8),
+        },
+        {
+          title: 'Gurajada Apparao',
+          short_description: 'Author of Kanyasulkam and reformer of Telugu literature.',
+          image: feedPic(1),
+        },
+        {
+          title: 'Tanguturi Prakasam',
+          short_description: 'ఆంధ్ర కేసరి: the first Chief Minister of Andhra State.',
+          image: feedPic(2),
+        },
+        {
+          title: 'Dr. Y. Nayudamma',
+          short_description: 'Scientist who led the Central Leather Research Institute.',
+          image: feedPic(3),
+        },
+      ],
+      { total: 32, topics: ['Freedom fighter', 'తెలుగు కవి', 'Social reformer'] },
+    ),
+    videos: feed(
+      [
+        {
+          title: 'Sankranti celebrations 2024',
+          short_description: 'Rangoli, kites and haridasu songs from our members.',
+          image: feedPic(4),
+          video: video('sankranti-celebrations'),
+        },
+        {
+          title: 'How to register your business on the app',
+          short_description: 'A short walk-through of the business registration.',
+          image: feedPic(5),
+          video: video('business-registration'),
+        },
+        {
+          title: 'బతుకమ్మ పండుగ',
+          short_description: 'Bathukamma festival in Warangal.',
+          image: feedPic(6),
+          video: video('bathukamma'),
+        },
+        {
+          title: 'Community meet highlights',
+          short_description: 'Highlights of the annual meet.',
+          image: feedPic(7),
+          video: video('community-meet'),
+        },
+        {
+          title: 'Cooking: Gongura pachadi',
+          short_description: 'Traditional gongura pickle recipe.',
+          image: feedPic(8),
+          video: video('gongura-pachadi'),
+        },
+      ],
+      { total: 30, topics: ['Festival video', 'వంటలు', 'Members speak'], videos: true },
+    ),
+    career_guidance: feed(
+      [
+        {
+          title: 'EAMCET preparation guide',
+          short_description: 'Subject-wise plan for the last 60 days.',
+          image: feedPic(1),
+          attachment: '/media/attachments/career-guide.pdf',
+          video: video('eamcet-guide'),
+          description: '<p>Download the guide and watch the session by our senior lecturers.</p>',
+        },
+        {
+          title: 'Group-1 and Group-2 exams',
+          short_description: 'Syllabus, exam pattern and reading list.',
+          image: feedPic(2),
+          attachment: '/media/attachments/career-guide.pdf',
+        },
+        {
+          title: 'Writing a good resume',
+          short_description: 'A simple resume format for freshers.',
+          image: feedPic(3),
+          attachment: '/media/attachments/resume-format.doc',
+        },
+        {
+          title: 'Careers after intermediate',
+          short_description: 'ఇంటర్ తర్వాత ఏమి చదవాలి?',
+          image: feedPic(4),
+          video: video('careers-after-inter'),
+        },
+        {
+          title: 'Scholarship deadlines',
+          short_description: 'Last dates of the state scholarships.',
+          image: feedPic(5),
+          attachment: '/media/attachments/scholarships.csv',
+        },
+      ],
       {
-        title: 'మన వాయిస్: Community meet in Hyderabad',
-        short_description: 'Members meet at Ravindra Bharathi on Sunday at 10 AM.',
-        image: feedPic(1),
-        description:
-          '<p>అందరూ ఆహ్వానితులే. All members and families are welcome to the annual community meet.</p><p><b>Venue:</b> Ravindra Bharathi, Hyderabad.</p>',
-      },
-      {
-        title: 'Blood donation camp',
-        short_description: 'రక్తదానం చేయండి, ప్రాణాలు కాపాడండి.',
-        image: feedPic(2),
-        description: '<p>Join the blood donation camp at Vijayawada Government Hospital this Saturday.</p>',
-      },
-      {
-        title: 'Scholarships for students',
-        short_description: 'Merit scholarships for intermediate and degree students.',
-        image: feedPic(3),
-        user: 3,
-      },
-      {
-        title: 'Help the flood-affected families',
-        short_description: 'Donate rice, clothes and medicines at our collection centres.',
-        image: feedPic(4),
-        user: 2,
-      },
-      { title: 'మహిళా సాధికారత సదస్సు', short_description: 'Women entrepreneurs workshop in Guntur.', image: feedPic(5) },
-      {
-        title: 'Free health camp in Warangal',
-        short_description: 'Free eye and dental check-ups for all ages.',
-        image: feedPic(6),
-        user: 3,
-      },
-    ]),
-    legends: feed([
-      {
-        title: 'Potti Sriramulu',
-        short_description: 'అమరజీవి: his sacrifice led to the formation of Andhra State.',
-        image: feedPic(7),
-        description: '<p>Potti Sriramulu fasted for 58 days in 1952 for a separate Telugu state.</p>',
-      },
-      {
-        title: 'Alluri Sitarama Raju',
-        short_description: 'The brave freedom fighter of the Rampa rebellion.',
-        image: feedPic(8),
-      },
-      {
-        title: 'Gurajada Apparao',
-        short_description: 'Author of Kanyasulkam and reformer of Telugu literature.',
-        image: feedPic(1),
-      },
-      {
-        title: 'Tanguturi Prakasam',
-        short_description: 'ఆంధ్ర కేసరి: the first Chief Minister of Andhra State.',
-        image: feedPic(2),
-      },
-      {
-        title: 'Dr. Y. Nayudamma',
-        short_description: 'Scientist who led the Central Leather Research Institute.',
-        image: feedPic(3),
-      },
-    ]),
-    videos: feed([
-      {
-        title: 'Sankranti celebrations 2024',
-        short_description: 'Rangoli, kites and haridasu songs from our members.',
-        image: feedPic(4),
-        video: video('sankranti-celebrations'),
-      },
-      {
-        title: 'How to register your business on the app',
-        short_description: 'A short walk-through of the business registration.',
-        image: feedPic(5),
-        video: video('business-registration'),
-      },
-      {
-        title: 'బతుకమ్మ పండుగ',
-        short_description: 'Bathukamma festival in Warangal.',
-        image: feedPic(6),
-        video: video('bathukamma'),
-      },
-      {
-        title: 'Community meet highlights',
-        short_description: 'Highlights of the annual meet.',
-        image: feedPic(7),
-        video: video('community-meet'),
-      },
-      {
-        title: 'Cooking: Gongura pachadi',
-        short_description: 'Traditional gongura pickle recipe.',
-        image: feedPic(8),
-        video: video('gongura-pachadi'),
-      },
-    ]),
-    career_guidance: feed([
-      {
-        title: 'EAMCET preparation guide',
-        short_description: 'Subject-wise plan for the last 60 days.',
-        image: feedPic(1),
+        total: 30,
+        topics: ['Exam tips', 'ఉద్యోగ సమాచారం', 'Interview skills'],
         attachment: '/media/attachments/career-guide.pdf',
-        video: video('eamcet-guide'),
-        description: '<p>Download the guide and watch the session by our senior lecturers.</p>',
       },
-      {
-        title: 'Group-1 and Group-2 exams',
-        short_description: 'Syllabus, exam pattern and reading list.',
-        image: feedPic(2),
-        attachment: '/media/attachments/career-guide.pdf',
-      },
-      {
-        title: 'Writing a good resume',
-        short_description: 'A simple resume format for freshers.',
-        image: feedPic(3),
-        attachment: '/media/attachments/resume-format.doc',
-      },
-      {
-        title: 'Careers after intermediate',
-        short_description: 'ఇంటర్ తర్వాత ఏమి చదవాలి?',
-        image: feedPic(4),
-        video: video('careers-after-inter'),
-      },
-      {
-        title: 'Scholarship deadlines',
-        short_description: 'Last dates of the state scholarships.',
-        image: feedPic(5),
-        attachment: '/media/attachments/scholarships.csv',
-      },
-    ]),
-    rising_velkars: feed([
-      {
-        title: 'Young entrepreneur from Nellore',
-        short_description: 'Started an organic food brand at 24.',
-        image: feedPic(6),
-        user: 2,
-      },
-      {
-        title: 'State chess champion',
-        short_description: "Our member's daughter wins the under-14 title.",
-        image: feedPic(7),
-      },
-      { title: 'IIT rank holder from Kakinada', short_description: 'ఆల్ ఇండియా ర్యాంక్ 112.', image: feedPic(8) },
-      {
-        title: 'Software start-up in Hitech City',
-        short_description: 'Two friends from Guntur build a farming app.',
-        image: feedPic(1),
-      },
-    ]),
-    my_talent: feed([
-      {
-        title: 'Kuchipudi performance',
-        short_description: 'A dance recital by Sravani of Vijayawada.',
-        image: feedPic(2),
-        user: 3,
-      },
-      { title: 'Telugu poem recital', short_description: 'పద్య పఠనం: Vemana padyalu.', image: feedPic(3), user: 2 },
-      { title: 'Pencil sketches', short_description: 'Portraits drawn by a class 9 student.', image: feedPic(4) },
-      { title: 'Carnatic vocal', short_description: 'Thyagaraja kritis by our young singer.', image: feedPic(5) },
-    ]),
-    puraskaralu: feed([
-      {
-        title: 'Best community service award',
-        short_description: "Awarded to the Tirupati members' association.",
-        image: feedPic(6),
-      },
-      { title: 'పురస్కారాల ప్రదానోత్సవం', short_description: 'Awards ceremony for meritorious students.', image: feedPic(7) },
-      {
-        title: 'Teacher of the year',
-        short_description: 'A Karimnagar teacher honoured by the state.',
-        image: feedPic(8),
-      },
-      {
-        title: 'Entrepreneur award',
-        short_description: 'Honouring members who created jobs in their towns.',
-        image: feedPic(1),
-      },
-    ]),
-    karikramalu: feed([
-      { title: 'Yoga for beginners', short_description: 'Free yoga classes every morning at 6 AM.', image: feedPic(2) },
-      {
-        title: 'Diabetes awareness talk',
-        short_description: 'మధుమేహం: what to eat and what to avoid.',
-        image: feedPic(3),
-        user: 3,
-      },
-      {
-        title: 'Walkathon in Visakhapatnam',
-        short_description: '5 km walk on the beach road on Sunday.',
-        image: feedPic(4),
-      },
-      { title: 'Heart health check-up', short_description: 'Free ECG at our partner clinics.', image: feedPic(5) },
-    ]),
-    film_news: feed([
-      {
-        title: 'Telugu films at the state awards',
-        short_description: 'Nandi awards list announced.',
-        image: feedPic(6),
-      },
-      {
-        title: 'Shooting in Araku valley',
-        short_description: 'A new family drama begins its schedule.',
-        image: feedPic(7),
-      },
-      { title: 'సినిమా కబుర్లు', short_description: "This week's releases in theatres.", image: feedPic(8) },
-      {
-        title: 'Short film contest',
-        short_description: 'Send your 10-minute films by the end of the month.',
-        image: feedPic(1),
-      },
-    ]),
-    tax: feed([
-      {
-        title: 'New income tax slabs',
-        short_description: 'What changes for salaried members this year.',
-        image: feedPic(2),
-        attachment: '/media/attachments/tax-slabs.png',
-        description: '<p>Compare the old and the new regime before you choose.</p>',
-      },
-      {
-        title: 'Filing your ITR online',
-        short_description: 'Step-by-step guide with screenshots.',
-        attachment: '/media/attachments/tax-slabs.png',
-        video: video('itr-filing'),
-      },
-      {
-        title: 'GST for small traders',
-        short_description: 'Composition scheme explained.',
-        image: feedPic(3),
-        attachment: '/media/attachments/gst-checklist.pdf',
-        video: video('gst-small-traders'),
-      },
-      { title: 'పన్ను మినహాయింపులు', short_description: 'Section 80C and 80D deductions.', image: feedPic(4) },
-      {
-        title: 'Advance tax due dates',
-        short_description: 'Four instalments: June, September, December and March.',
-        user: 8,
-      },
-    ]),
-    fake_rumours: feed([
-      {
-        title: 'Fake: free recharge message',
-        short_description: 'Do not click links that promise free recharges.',
-        image: feedPic(5),
-      },
-      {
-        title: 'Fake: salt shortage rumour',
-        short_description: 'ఉప్పు కొరత లేదు. There is no shortage of salt.',
-        image: feedPic(6),
-      },
-      {
-        title: 'Fake: bank KYC calls',
-        short_description: 'Banks never ask for your OTP on the phone.',
-        image: feedPic(7),
-      },
-      {
-        title: 'Fake: new currency notes',
-        short_description: 'Viral pictures of new notes are edited.',
-        image: feedPic(8),
-      },
-    ]),
+    ),
+    rising_velkars: feed(
+      [
+        {
+          title: 'Young entrepreneur from Nellore',
+          short_description: 'Started an organic food brand at 24.',
+          image: feedPic(6),
+          user: 2,
+        },
+        {
+          title: 'State chess champion',
+          short_description: "Our member's daughter wins the under-14 title.",
+          image: feedPic(7),
+        },
+        { title: 'IIT rank holder from Kakinada', short_description: 'ఆల్ ఇండియా ర్యాంక్ 112.', image: feedPic(8) },
+        {
+          title: 'Software start-up in Hitech City',
+          short_description: 'Two friends from Guntur build a farming app.',
+          image: feedPic(1),
+        },
+      ],
+      { total: 28, topics: ['Young achiever', 'యువ ప్రతిభ', 'Start-up story'] },
+    ),
+    my_talent: feed(
+      [
+        {
+          title: 'Kuchipudi performance',
+          short_description: 'A dance recital by Sravani of Vijayawada.',
+          image: feedPic(2),
+          user: 3,
+        },
+        { title: 'Telugu poem recital', short_description: 'పద్య పఠనం: Vemana padyalu.', image: feedPic(3), user: 2 },
+        { title: 'Pencil sketches', short_description: 'Portraits drawn by a class 9 student.', image: feedPic(4) },
+        { title: 'Carnatic vocal', short_description: 'Thyagaraja kritis by our young singer.', image: feedPic(5) },
+      ],
+      { total: 28, topics: ['Drawing', 'పాటలు', 'Dance'] },
+    ),
+    puraskaralu: feed(
+      [
+        {
+          title: 'Best community service award',
+          short_description: "Awarded to the Tirupati members' association.",
+          image: feedPic(6),
+        },
+        {
+          title: 'పురస్కారాల ప్రదానోత్సవం',
+          short_description: 'Awards ceremony for meritorious students.',
+          image: feedPic(7),
+        },
+        {
+          title: 'Teacher of the year',
+          short_description: 'A Karimnagar teacher honoured by the state.',
+          image: feedPic(8),
+        },
+        {
+          title: 'Entrepreneur award',
+          short_description: 'Honouring members who created jobs in their towns.',
+          image: feedPic(1),
+        },
+      ],
+      { total: 28, topics: ['Award', 'సన్మానం', 'Merit prize'] },
+    ),
+    karikramalu: feed(
+      [
+        {
+          title: 'Yoga for beginners',
+          short_description: 'Free yoga classes every morning at 6 AM.',
+          image: feedPic(2),
+        },
+        {
+          title: 'Diabetes awareness talk',
+          short_description: 'మధుమేహం: what to eat and what to avoid.',
+          image: feedPic(3),
+          user: 3,
+        },
+        {
+          title: 'Walkathon in Visakhapatnam',
+          short_description: '5 km walk on the beach road on Sunday.',
+          image: feedPic(4),
+        },
+        { title: 'Heart health check-up', short_description: 'Free ECG at our partner clinics.', image: feedPic(5) },
+      ],
+      { total: 30, topics: ['Health tip', 'ఆరోగ్యం', 'Fitness'] },
+    ),
+    film_news: feed(
+      [
+        {
+          title: 'Telugu films at the state awards',
+          short_description: 'Nandi awards list announced.',
+          image: feedPic(6),
+        },
+        {
+          title: 'Shooting in Araku valley',
+          short_description: 'A new family drama begins its schedule.',
+          image: feedPic(7),
+        },
+        { title: 'సినిమా కబుర్లు', short_description: "This week's releases in theatres.", image: feedPic(8) },
+        {
+          title: 'Short film contest',
+          short_description: 'Send your 10-minute films by the end of the month.',
+          image: feedPic(1),
+        },
+      ],
+      { total: 30, topics: ['Film news', 'సినిమా', 'Box office'] },
+    ),
+    tax: feed(
+      [
+        {
+          title: 'New income tax slabs',
+          short_description: 'What changes for salaried members this year.',
+          image: feedPic(2),
+          attachment: '/media/attachments/tax-slabs.png',
+          description: '<p>Compare the old and the new regime before you choose.</p>',
+        },
+        {
+          title: 'Filing your ITR online',
+          short_description: 'Step-by-step guide with screenshots.',
+          attachment: '/media/attachments/tax-slabs.png',
+          video: video('itr-filing'),
+        },
+        {
+          title: 'GST for small traders',
+          short_description: 'Composition scheme explained.',
+          image: feedPic(3),
+          attachment: '/media/attachments/gst-checklist.pdf',
+          video: video('gst-small-traders'),
+        },
+        { title: 'పన్ను మినహాయింపులు', short_description: 'Section 80C and 80D deductions.', image: feedPic(4) },
+        {
+          title: 'Advance tax due dates',
+          short_description: 'Four instalments: June, September, December and March.',
+          user: 8,
+        },
+      ],
+      { total: 30, topics: ['Tax tip', 'పన్ను సమాచారం', 'GST update'], attachment: '/media/attachments/tax-slabs.png' },
+    ),
+    fake_rumours: feed(
+      [
+        {
+          title: 'Fake: free recharge message',
+          short_description: 'Do not click links that promise free recharges.',
+          image: feedPic(5),
+        },
+        {
+          title: 'Fake: salt shortage rumour',
+          short_description: 'ఉప్పు కొరత లేదు. There is no shortage of salt.',
+          image: feedPic(6),
+        },
+        {
+          title: 'Fake: bank KYC calls',
+          short_description: 'Banks never ask for your OTP on the phone.',
+          image: feedPic(7),
+        },
+        {
+          title: 'Fake: new currency notes',
+          short_description: 'Viral pictures of new notes are edited.',
+          image: feedPic(8),
+        },
+      ],
+      { total: 30, topics: ['Fact check', 'ఫేక్ వార్త', 'Rumour alert'] },
+    ),
   };
 }
 

@@ -1,6 +1,7 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { idParam, jsonBody, notFound, text } from './http';
+import { errorShape, idParam, jsonBody, notFound, text } from './http';
+import { hashPassword, verifyPassword } from './passwords';
 import type { Store } from './store';
 import type { ActionReply, UserRecord } from './types';
 import { userView } from './views';
@@ -27,6 +28,11 @@ function refused(message: string): ActionReply {
   return { status: 0, message };
 }
 
+/** A refused register body: the app's error rules read `detail` (and `error`); the field's own list goes along. */
+function badField(field: string, message: string): Record<string, unknown> {
+  return { ...errorShape(message), [field]: [message] };
+}
+
 function otpMatches(store: Store, username: string, code: string): boolean {
   const expected = store.otps.get(username);
   return expected !== undefined && code === expected;
@@ -38,13 +44,13 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     const username = text(body['username']).trim();
     const password = text(body['password']);
     if (!/^\d{10}$/.test(username)) {
-      return reply.code(400).send({ username: ['Enter a valid 10-digit mobile number.'] });
+      return reply.code(400).send(badField('username', 'Enter a valid 10-digit mobile number.'));
     }
     if (password === '') {
-      return reply.code(400).send({ password: ['This field may not be blank.'] });
+      return reply.code(400).send(badField('password', 'This field may not be blank.'));
     }
     if (body['password2'] !== undefined && text(body['password2']) !== password) {
-      return reply.code(400).send({ password2: ["Password fields didn't match."] });
+      return reply.code(400).send(badField('password2', "Password fields didn't match."));
     }
     if (findByUsername(store, username)) {
       // The registering screens look for "username" and "unique" in a reply whose status is not 1.
@@ -57,7 +63,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     const user: UserRecord = {
       id: store.nextId('users'),
       username,
-      password,
+      password_hash: await hashPassword(password),
       first_name: text(body['first_name']),
       last_name: text(body['last_name']),
       occupation: text(body['occupation']),
@@ -82,7 +88,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
   app.post('/login', async (request, reply) => {
     const body = jsonBody(request);
     const user = findByUsername(store, text(body['username']).trim());
-    if (!user || text(body['password']) === '' || user.password !== text(body['password'])) {
+    if (!user || !(await verifyPassword(text(body['password']), user.password_hash))) {
       return reply.code(400).send({ non_field_errors: ['Unable to log in with provided credentials.'] });
     }
     // Blocked, suspended and unverified users sign in too: the login screen routes them by `status`.
@@ -131,7 +137,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
       return refused('Password and Confirm Password should be same.');
     }
     store.otps.delete(user.username);
-    user.password = newPassword;
+    user.password_hash = await hashPassword(newPassword);
     return done('Password reset successfully.');
   });
 
@@ -140,7 +146,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     const user = findByUsername(store, text(body['username']).trim());
     const oldPassword = text(body['old_password']);
     const newPassword = text(body['new_password']);
-    if (!user || oldPassword === '' || user.password !== oldPassword) {
+    if (!user || !(await verifyPassword(oldPassword, user.password_hash))) {
       return refused('Old password is incorrect.');
     }
     if (newPassword === '' || newPassword !== text(body['new1_password'])) {
@@ -149,7 +155,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
     if (newPassword === oldPassword) {
       return refused('Old Password and New Password should not be same.');
     }
-    user.password = newPassword;
+    user.password_hash = await hashPassword(newPassword);
     return done('Password changed successfully.');
   });
 }

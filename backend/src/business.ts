@@ -1,14 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { contains, idParam, jsonBody, optionalId, page, queryValue, text } from './http';
+import type { FastifyInstance } from 'fastify';
+import { contains, idParam, jsonBody, optionalId, page, queryValue, refuse, text } from './http';
 import { multipartFiles, savePicture } from './media';
 import { categoryIds, normalizeBusiness, type Store } from './store';
 import { BranchRecord, BusinessRecord, businessTextFields, pictureFields } from './types';
 import { branchView, businessView } from './views';
-
-// The business service reads only `error` from a failed reply.
-function refuse(reply: FastifyReply, code: number, error: string): FastifyReply {
-  return reply.code(code).send({ error });
-}
 
 function sameCity(a: string, b: string): boolean {
   return a.trim().toLowerCase() === b.trim().toLowerCase();

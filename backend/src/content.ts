@@ -1,14 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { contains, idParam, jsonBody, notFound, optionalId, page, queryValue, text } from './http';
+import type { FastifyInstance } from 'fastify';
+import { contains, idParam, jsonBody, notFound, optionalId, page, queryValue, refuse, text } from './http';
 import { multipartFiles, savePicture } from './media';
 import type { Store } from './store';
 import { CommentRecord, Device, FeedItem, feedNames, Idea, Payment } from './types';
 import { adView, commentView, feedView, panchangamView } from './views';
-
-// Content services read `detail` from a failed reply.
-function refuse(reply: FastifyReply, code: number, detail: string): FastifyReply {
-  return reply.code(code).send({ detail });
-}
 
 export function contentRoutes(app: FastifyInstance, store: Store): void {
   const knownUser = (value: unknown): number | null => {
@@ -53,7 +48,12 @@ export function contentRoutes(app: FastifyInstance, store: Store): void {
     if (user === null) {
       return refuse(reply, 400, 'Please log in to post your deals.');
     }
-    const title = text(body['title']);
+    const fields = ['title', 'description', 'short_description'] as const;
+    const wrong = fields.find((field) => body[field] !== undefined && typeof body[field] !== 'string');
+    if (typeof body['title'] !== 'string' || wrong !== undefined) {
+      return refuse(reply, 400, `${wrong ?? 'title'} must be text.`);
+    }
+    const title = body['title'];
     if (title.length > 100) {
       return refuse(reply, 400, 'Your wishes should not more than 100 characters');
     }
@@ -93,8 +93,11 @@ export function contentRoutes(app: FastifyInstance, store: Store): void {
     return feedView(store, item);
   });
 
-  app.get('/subhakanshalu-comments', async (request) => {
+  app.get('/subhakanshalu-comments', async (request, reply) => {
     const wish = queryValue(request, 'subhakanshalu');
+    if (wish !== '' && !/^\d+$/.test(wish)) {
+      return refuse(reply, 400, 'subhakanshalu must be the id of a wish.');
+    }
     const matches = store.data['subhakanshalu-comments'].filter((c) => wish === '' || String(c.subhakanshalu) === wish);
     const listed = page(request, matches);
     return { count: listed.count, results: listed.results.map((c) => commentView(store, c)) };
@@ -110,6 +113,9 @@ export function contentRoutes(app: FastifyInstance, store: Store): void {
     const user = knownUser(body['user']);
     if (user === null) {
       return refuse(reply, 400, 'Please log in to comment.');
+    }
+    if (body['description'] !== undefined && typeof body['description'] !== 'string') {
+      return refuse(reply, 400, 'description must be text.');
     }
     const comment: CommentRecord = {
       id: store.nextId('subhakanshalu-comments'),
@@ -140,15 +146,19 @@ export function contentRoutes(app: FastifyInstance, store: Store): void {
 
   app.post('/ideas', async (request, reply) => {
     const body = jsonBody(request);
-    const idea: Idea = {
-      id: store.nextId('ideas'),
-      name: text(body['name']).trim(),
-      mobile: text(body['mobile']).trim(),
-      description: text(body['description']).trim(),
-    };
-    if (idea.name === '' || idea.mobile === '' || idea.description === '') {
-      return refuse(reply, 400, 'Name, mobile number and suggestion are required.');
+    const [name, mobile, description] = (['name', 'mobile', 'description'] as const).map((field) =>
+      typeof body[field] === 'string' ? (body[field] as string).trim() : '',
+    );
+    if (name === '') {
+      return refuse(reply, 400, 'Name is required.');
     }
+    if (!/^\d{10}$/.test(mobile)) {
+      return refuse(reply, 400, 'The mobile number must have 10 digits.');
+    }
+    if (description.length < 5) {
+      return refuse(reply, 400, 'Suggestion is required.');
+    }
+    const idea: Idea = { id: store.nextId('ideas'), name, mobile, description };
     store.data.ideas.push(idea);
     return reply.code(201).send(idea);
   });

@@ -2,11 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { jsonBody } from './http';
+import { jsonBody, refuse } from './http';
 import { clearUploads, describeMultipart } from './media';
 import { isRecord, type Store } from './store';
 
 export const API_PREFIX = '/api/v2/';
+export const CONTROL_PREFIX = '/__control';
 
 export interface LoggedRequest {
   method: string;
@@ -32,7 +33,9 @@ const MAX_LOGGED = 10_000;
 
 export const REDACTED = '[redacted]';
 
-/** Passwords never reach the log: any field whose name holds "password" keeps its key but not its value. */
+// Secrets never reach the log: a field or query key that names one keeps its name but not its value.
+const SECRET_NAME = /password|otp_code/i;
+
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) {
     return value.map(redact);
@@ -41,8 +44,46 @@ function redact(value: unknown): unknown {
     return value;
   }
   return Object.fromEntries(
-    Object.entries(value).map(([key, v]) => [key, /password/i.test(key) ? REDACTED : redact(v)]),
+    Object.entries(value).map(([key, v]) => [key, SECRET_NAME.test(key) ? REDACTED : redact(v)]),
   );
+}
+
+function decodeQueryKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** The path and query as received, with the values of secret query keys replaced. */
+function redactUrl(url: string): string {
+  const start = url.indexOf('?');
+  if (start < 0) {
+    return url;
+  }
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const key = equals < 0 ? pair : pair.slice(0, equals);
+      return equals >= 0 && SECRET_NAME.test(decodeQueryKey(key)) ? `${key}=${REDACTED}` : pair;
+    });
+  return `${url.slice(0, start + 1)}${pairs.join('&')}`;
+}
+
+function redactHeaders(headers: FastifyRequest['headers']): LoggedRequest['headers'] {
+  const copy: LoggedRequest['headers'] = { ...headers };
+  if (copy['authorization'] !== undefined) {
+    copy['authorization'] = REDACTED;
+  }
+  return copy;
+}
+
+function isJson(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'];
+  return typeof type === 'string' && /^\s*application\/json\s*(;|$)/i.test(type);
 }
 
 export class Recorder {
@@ -57,8 +98,8 @@ export class Recorder {
     }
     const entry: LoggedRequest = {
       method: request.method,
-      url: request.url,
-      headers: { ...request.headers },
+      url: redactUrl(request.url),
+      headers: redactHeaders(request.headers),
       body: null,
       time: Date.now(),
     };
@@ -74,7 +115,14 @@ export class Recorder {
     if (!entry) {
       return;
     }
-    entry.body = redact(request.isMultipart() ? await describeMultipart(request.body) : (request.body ?? null));
+    if (request.isMultipart()) {
+      entry.body = redact(await describeMultipart(request.body));
+    } else if (typeof request.body === 'string' && !isJson(request)) {
+      // A text body has no field names to tell a secret by, so none of it is kept.
+      entry.body = REDACTED;
+    } else {
+      entry.body = redact(request.body ?? null);
+    }
   }
 
   /** Answers, delays or drops the request when a queued fault matches; returns true when it took the reply. */
@@ -146,10 +194,31 @@ function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
+/** A Host header naming this machine; a page reached through another name (DNS rebinding) is refused. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return typeof host === 'string' && /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i.test(host.trim());
+}
+
+/** Why a control request is refused, or null when it may go on. */
+function controlRefusal(request: FastifyRequest): string | null {
+  if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+    return 'The control API answers only on this machine.';
+  }
+  // Browsers send Origin with every POST and DELETE; the tests call from Node, which sends none. Without
+  // this, a page could still reset the data with a simple POST whose reply it cannot read.
+  if (request.headers.origin !== undefined) {
+    return 'The control API does not answer web pages.';
+  }
+  return null;
+}
+
 export function controlRoutes(app: FastifyInstance, store: Store, recorder: Recorder, scenarioDir: string): void {
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      await reply.code(403).send({ detail: 'The control API answers only on this machine.' });
+    // Never readable by a page, whatever the path looked like to the CORS check.
+    reply.removeHeader('access-control-allow-origin');
+    const refusal = controlRefusal(request);
+    if (refusal !== null) {
+      await refuse(reply, 403, refusal);
     }
   });
 
@@ -167,32 +236,32 @@ export function controlRoutes(app: FastifyInstance, store: Store, recorder: Reco
     if (typeof body['name'] === 'string') {
       const name = body['name'];
       if (!/^[\w-]+$/.test(name)) {
-        return reply.code(400).send({ detail: 'A scenario name holds letters, digits, "-" and "_" only.' });
+        return refuse(reply, 400, 'A scenario name holds letters, digits, "-" and "_" only.');
       }
       try {
         scenario = JSON.parse(readFileSync(join(scenarioDir, `${name}.json`), 'utf8'));
       } catch {
-        return reply.code(404).send({ detail: `No scenario named "${name}".` });
+        return refuse(reply, 404, `No scenario named "${name}".`);
       }
     } else if (isRecord(body['data'])) {
       scenario = body['data'];
     } else {
-      return reply.code(400).send({ detail: 'Send {"name": "<scenario>"} or {"data": {collection: [records]}}.' });
+      return refuse(reply, 400, 'Send {"name": "<scenario>"} or {"data": {collection: [records]}}.');
     }
     if (!isRecord(scenario)) {
-      return reply.code(400).send({ detail: 'A scenario is an object of collections.' });
+      return refuse(reply, 400, 'A scenario is an object of collections.');
     }
     const { patch, ...replacements } = scenario;
     const error =
       store.replace(replacements) ??
       (patch === undefined ? null : isRecord(patch) ? store.patch(patch) : 'patch must be an object of collections.');
-    return error === null ? { ok: true } : reply.code(400).send({ detail: error });
+    return error === null ? { ok: true } : refuse(reply, 400, error);
   });
 
   app.post('/faults', async (request, reply) => {
     const fault = parseFault(jsonBody(request));
     if (typeof fault === 'string') {
-      return reply.code(400).send({ detail: fault });
+      return refuse(reply, 400, fault);
     }
     recorder.faults.push(fault);
     return { ok: true };

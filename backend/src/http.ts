@@ -28,8 +28,22 @@ export function idParam(request: FastifyRequest): number | null {
   return /^\d+$/.test(raw) ? Number(raw) : null;
 }
 
+export interface ErrorShape {
+  detail: string;
+  error: string;
+}
+
+/** The body of every refusal: the business service reads `error`, the other services `detail`. */
+export function errorShape(message: string): ErrorShape {
+  return { detail: message, error: message };
+}
+
+export function refuse(reply: FastifyReply, code: number, message: string): FastifyReply {
+  return reply.code(code).send(errorShape(message));
+}
+
 export function notFound(reply: FastifyReply): FastifyReply {
-  return reply.code(404).send({ detail: 'Not found.' });
+  return refuse(reply, 404, 'Not found.');
 }
 
 export function text(value: unknown): string {

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { normalizeOrigin } from './cors';
 import { removeUploadDir } from './media';
 import { buildServer } from './server';
 import { setPublicOrigin } from './views';
@@ -20,7 +21,11 @@ function parseArgs(argv: string[]): Args {
     } else if (arg === '--quiet') {
       args.quiet = true;
     } else if (arg === '--allow-origin') {
-      args.allowOrigins.push(argv[++i] ?? '');
+      const origin = normalizeOrigin(argv[++i] ?? '');
+      if (origin === null) {
+        throw new Error('--allow-origin takes an origin such as http://localhost:8321.');
+      }
+      args.allowOrigins.push(origin);
     } else if (arg === '--port') {
       args.port = Number(argv[++i]);
     } else if (arg.startsWith('--port=')) {

@@ -1,12 +1,15 @@
+import type { Socket } from 'node:net';
+import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { accountRoutes } from './accounts';
 import { businessRoutes } from './business';
 import { contentRoutes } from './content';
-import { API_PREFIX, controlRoutes, Recorder } from './control';
+import { API_PREFIX, CONTROL_PREFIX, controlRoutes, Recorder } from './control';
+import { CorsPolicy } from './cors';
+import { errorShape } from './http';
 import { uploadDir } from './media';
 import { Store } from './store';
 
@@ -23,35 +26,105 @@ function parseJson(text: string): unknown {
   return JSON.parse(text, (key, value: unknown) => (key === '__proto__' || key === 'constructor' ? undefined : value));
 }
 
-export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; store: Store }> {
+export interface BuiltServer {
+  app: FastifyInstance;
+  store: Store;
+  /** The request log and fault queue; there is none without the control API. */
+  recorder: Recorder | null;
+}
+
+/**
+ * Errors the HTTP parser meets before there is a request (headers too large, a broken request line) are
+ * answered on the socket in the same error shape. The Origin header is looked for in the bytes that
+ * arrived, so an allowed page can still read why it was refused.
+ */
+function clientErrorReply(cors: CorsPolicy, error: Error & { code?: string; rawPacket?: unknown }): string {
+  const [status, message] =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? [431, 'Request headers too large.']
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request timed out.']
+        : [400, 'Bad request.'];
+  const raw = Buffer.isBuffer(error.rawPacket) ? error.rawPacket.toString('latin1') : '';
+  const url = /^[A-Z]+ (\S+) HTTP\//.exec(raw)?.[1] ?? CONTROL_PREFIX;
+  const origin = cors.allowedOrigin(url, /\r\norigin:[ \t]*([^\r\n]*?)[ \t]*\r\n/i.exec(raw)?.[1]);
+  const body = JSON.stringify(errorShape(message));
+  const headers = [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Vary: Origin',
+    ...(origin === null ? [] : [`Access-Control-Allow-Origin: ${origin}`]),
+    'Connection: close',
+  ];
+  return `${headers.join('\r\n')}\r\n\r\n${body}`;
+}
+
+/** Status and text of a thrown error; a form the parser could not read is the sender's fault, not ours. */
+function errorReply(error: FastifyError, formUnread: boolean): [number, string] {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+  if (status < 500) {
+    return [status, error.message];
+  }
+  return formUnread ? [400, 'The multipart form could not be read.'] : [500, 'Server error.'];
+}
+
+export async function buildServer(options: ServerOptions): Promise<BuiltServer> {
   const store = new Store(join(options.backendDir, 'seed'));
-  const recorder = new Recorder();
-  const app = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
+  // The log holds what the app sent; it is kept only for the tests that read it.
+  const recorder = options.control ? new Recorder() : null;
+  const cors = new CorsPolicy(options.allowOrigins);
+  // Multipart bodies are read before the handler runs; a failure before then is the sender's.
+  const bodyRead = new WeakSet<FastifyRequest>();
+
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    // A bad URL and the like are answered before any hook runs, so CORS is set here too.
+    frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      cors.decorate(request, reply);
+      void reply.code(error.statusCode ?? 400).send(errorShape(error.message));
+    },
+    clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) {
+        return;
+      }
+      if (socket.writable) {
+        socket.end(clientErrorReply(cors, error), () => socket.destroy());
+      } else {
+        socket.destroy();
+      }
+    },
+  });
 
   // Set before any route plugin, so that every plugin inherits them.
-  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ detail: 'Not found.' }));
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorShape('Not found.')));
 
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    const [status, message] = errorReply(error, request.isMultipart() && !bodyRead.has(request));
     if (status >= 500) {
       console.error(`${request.method} ${request.url} failed: ${error.message}`);
     }
-    const message = status >= 500 ? 'Server error.' : error.message;
-    // Each service reads its own field of an error body: the business service `error`, the others `detail`.
-    return reply.code(status).send({ detail: message, error: message });
+    return reply.code(status).send(errorShape(message));
   });
 
-  // Registered before CORS so that preflights, which CORS answers in its own hook, are logged too.
-  app.addHook('onRequest', async (request) => {
-    recorder.arrive(request);
-  });
+  // The log comes first so that preflights, which the CORS hook answers itself, are logged too.
+  if (recorder) {
+    app.addHook('onRequest', async (request) => {
+      recorder.arrive(request);
+    });
+  }
   if (!options.quiet) {
     app.addHook('onResponse', async (request, reply) => {
       console.log(`${request.method} ${request.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
   }
-
-  await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] });
+  app.addHook('onRequest', async (request, reply) => {
+    cors.decorate(request, reply);
+    if (await cors.answerPreflight(request, reply)) {
+      return reply;
+    }
+  });
 
   // An empty JSON body (a bare POST to the control API, say) reads as {} rather than failing.
   app.removeContentTypeParser('application/json');
@@ -73,9 +146,12 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
 
   // Parsed bodies are logged before a fault can cut the request short.
   app.addHook('preHandler', async (request, reply) => {
-    await recorder.addBody(request);
-    if (await recorder.applyFault(request, reply)) {
-      return reply;
+    bodyRead.add(request);
+    if (recorder) {
+      await recorder.addBody(request);
+      if (await recorder.applyFault(request, reply)) {
+        return reply;
+      }
     }
   });
 
@@ -95,14 +171,12 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
     { prefix: API_PREFIX.slice(0, -1) },
   );
 
-  if (options.control) {
+  if (recorder) {
     await app.register(
       async (control) => controlRoutes(control, store, recorder, join(options.backendDir, 'seed', 'scenarios')),
-      {
-        prefix: '/__control',
-      },
+      { prefix: CONTROL_PREFIX },
     );
   }
 
-  return { app, store };
+  return { app, store, recorder };
 }

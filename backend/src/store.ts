@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { hashPasswordSync } from './passwords';
 import {
   BusinessRecord,
   businessTextFields,
@@ -73,9 +74,21 @@ export function normalizeBusiness(raw: AnyRecord): BusinessRecord {
   return record;
 }
 
+/** A user written by hand in a scenario may give a plain `password`; only its hash is kept. */
+function normalizeUser(raw: AnyRecord): AnyRecord {
+  if (typeof raw['password'] !== 'string') {
+    return raw;
+  }
+  const { password, ...rest } = raw;
+  return { ...rest, password_hash: hashPasswordSync(password as string) };
+}
+
 function normalize(name: CollectionName, records: AnyRecord[]): AnyRecord[] {
   if (name === 'business') {
     return records.map((r) => normalizeBusiness(r));
+  }
+  if (name === 'users') {
+    return records.map((r) => normalizeUser(r));
   }
   return records;
 }

@@ -28,7 +28,8 @@ export interface Ad {
 export interface UserRecord {
   id: number;
   username: string;
-  password: string;
+  /** Salted scrypt hash (passwords.ts); the password itself is never kept. */
+  password_hash: string;
   first_name: string;
   last_name: string;
   occupation: string;

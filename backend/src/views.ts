@@ -30,10 +30,11 @@ export function absolute(link: string | null | undefined): string {
   return link.startsWith('/media/') ? origin + link : link;
 }
 
-export type PublicUser = Omit<UserRecord, 'password'>;
+export type PublicUser = Omit<UserRecord, 'password_hash'>;
 
 export function userView(user: UserRecord): PublicUser {
-  const view: Partial<UserRecord> = { ...user };
+  const view: Partial<UserRecord> & { password?: unknown } = { ...user };
+  delete view.password_hash;
   delete view.password;
   return view as PublicUser;
 }

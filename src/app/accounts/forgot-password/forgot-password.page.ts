@@ -1,9 +1,114 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonInput, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
+import { settings } from '../../../environments/environment';
+import { CredentialStore } from '../../platform';
+import { ToasterService } from '../../services/toaster.service';
+import { UserService } from '../../services/user.service';
+import { asText, joinOtp, resetProblem } from '../account-checks';
+import { updateSavedPassword } from '../account-records';
+import { isDone, replyMessage } from '../account-texts';
+import { leaveScreen } from '../leave-screen';
+import { LoadingOverlay } from '../loading-overlay';
+
+/** Sent whole by both requests of the reset. */
+export interface PasswordReset {
+  username: string;
+  old_password: string;
+  new_password: string;
+  new1_password: string;
+  otp_code: string;
+}
+
+export type ResetStep = 1 | 2 | 3;
+
+/** Sets a new password for a member who has forgotten it: the number, the OTP, then the new password. */
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage {
+  readonly userService = inject(UserService);
+  readonly toaster = inject(ToasterService);
+  private readonly credentialStore = inject(CredentialStore);
+  private readonly navCtrl = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+
+  status: ResetStep = 1;
+  val1 = '';
+  val2 = '';
+  val3 = '';
+  val4 = '';
+  val5 = '';
+  val6 = '';
+  record: PasswordReset = {
+    username: '',
+    old_password: settings.oldPasswordFiller,
+    new_password: '',
+    new1_password: '',
+    otp_code: '',
+  };
+  /** True while a request runs; further taps on its button send nothing. */
+  sending = false;
+
+  next(box: IonInput): void {
+    void box.setFocus();
+  }
+
+  /** "Submit": the backend sends an OTP to the number as typed. */
+  getOTP(): void {
+    if (this.sending) return;
+    this.sending = true;
+    this.overlay.present();
+    this.userService.otpService(this.record).subscribe({
+      next: (reply) => {
+        this.sending = false;
+        const done = isDone(reply);
+        void this.toaster.presentToast({ text: replyMessage(reply, done), color: done ? 'success' : 'danger' });
+        if (done) this.status = 2;
+      },
+      error: (message: string) => {
+        this.sending = false;
+        void this.toaster.presentToast({ text: 'Mobile no is ' + message, color: 'danger' });
+      },
+    });
+  }
+
+  /** "Validate OTP": the backend checks the code with the reset itself. */
+  validateOTP(): void {
+    this.record.otp_code = joinOtp([this.val1, this.val2, this.val3, this.val4, this.val5, this.val6]);
+    this.status = 3;
+  }
+
+  /** "Change Password". */
+  updatePassword(): void {
+    if (this.sending) return;
+    const problem = resetProblem(this.record);
+    if (problem) {
+      void this.toaster.presentToast({ text: problem, color: 'warning' });
+      return;
+    }
+    this.sending = true;
+    this.overlay.present();
+    const reset = { ...this.record };
+    this.userService.forgotPassword(reset).subscribe({
+      next: (reply) => void this.resetAnswered(reply, reset),
+      error: () => (this.sending = false), // the member may tap again
+    });
+  }
+
+  private async resetAnswered(reply: unknown, reset: PasswordReset): Promise<void> {
+    if (!isDone(reply)) {
+      this.sending = false;
+      void this.toaster.presentToast({ text: 'Failed to reset password.', color: 'danger' });
+      return;
+    }
+    void this.toaster.presentToast({ text: 'Password Successfully reset.', color: 'success' });
+    await updateSavedPassword(this.credentialStore, asText(reset.username), reset.new_password);
+    this.sending = false;
+    leaveScreen(this.navCtrl, this.outlet, '/login');
+  }
+}

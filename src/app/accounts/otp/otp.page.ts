@@ -1,9 +1,139 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { AlertController, IonInput, NavController } from '@ionic/angular';
+import { timer } from 'rxjs';
 
+import { settings } from '../../../environments/environment';
+import { Persister } from '../../platform';
+import { ConfigKeys } from '../../services/configuration';
+import { ConfigurationService } from '../../services/configuration.service';
+import { ToasterService } from '../../services/toaster.service';
+import { UserService } from '../../services/user.service';
+import { asText, joinOtp } from '../account-checks';
+import { ProcessFlag, configText, readProcessFlag, usableUuid } from '../account-records';
+import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, WELCOME_TEXT, htmlText, isDone, replyMessage } from '../account-texts';
+
+/** How long the member waits before "Resend OTP" is offered. */
+export const RESEND_DELAY_MS = 30000;
+/** The number 1 here records a good OTP; nothing reads it. */
+export const OTP_FLAG_KEY = 'otp';
+
+export interface OtpCheck {
+  otp_code: string;
+}
+
+export interface OtpResend {
+  username: string;
+}
+
+/** Confirms a new account with the six-digit code, then continues the registration the visitor chose. */
 @Component({
   selector: 'app-otp',
   templateUrl: './otp.page.html',
   styleUrl: './otp.page.scss',
   standalone: false,
 })
-export class OtpPage {}
+export class OtpPage implements OnInit {
+  readonly userService = inject(UserService);
+  readonly persister = inject(Persister);
+  readonly config = inject(ConfigurationService);
+  readonly toaster = inject(ToasterService);
+  private readonly alertController = inject(AlertController);
+  private readonly navCtrl = inject(NavController);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly helplineNumber = settings.helplineNumber;
+  resend: OtpResend = { username: '' };
+  clicked = false;
+  val1 = '';
+  val2 = '';
+  val3 = '';
+  val4 = '';
+  val5 = '';
+  val6 = '';
+  configKey: ConfigKeys = {};
+  /** True while a check is on its way; further taps on "Validate" wait for its answer. */
+  validating = false;
+
+  ngOnInit(): void {
+    this.configKey = this.config.getConfig();
+    this.resend.username = asText(this.userService.storedUser()?.username);
+    this.resetButton();
+  }
+
+  resetButton(): void {
+    timer(RESEND_DELAY_MS).subscribe(() => (this.clicked = true));
+  }
+
+  clearOTP(): void {
+    this.val1 = this.val2 = this.val3 = this.val4 = this.val5 = this.val6 = '';
+  }
+
+  next(box: IonInput): void {
+    void box.setFocus();
+  }
+
+  validateOTP(): void {
+    if (this.validating) return;
+    const check: OtpCheck = { otp_code: joinOtp([this.val1, this.val2, this.val3, this.val4, this.val5, this.val6]) };
+    const uuid = usableUuid(this.userService.storedUser()?.uuid);
+    if (uuid === null) {
+      void this.toaster.presentToast({ text: UNUSABLE_REPLY_TEXTS.otp, color: 'danger' });
+      return;
+    }
+    this.validating = true;
+    this.userService.validateItem(uuid, check).subscribe({
+      next: (reply) => {
+        this.validating = false;
+        if (isDone(reply)) {
+          this.verified();
+        } else {
+          this.clearOTP();
+          const text = configText(this.configKey.key_otp_wrong_msg, 'value', FALLBACK_TEXTS.otpWrong);
+          void this.toaster.presentToast({ text, color: 'danger' });
+        }
+      },
+      // The digits stay, and the member may tap "Validate" again.
+      error: () => (this.validating = false),
+    });
+  }
+
+  private verified(): void {
+    this.persister.set(OTP_FLAG_KEY, 1);
+    this.userService.storeUser({ ...(this.userService.storedUser() ?? {}), user_status: 2 });
+    if (readProcessFlag(this.persister) === ProcessFlag.BusinessRegistration) {
+      const entry = this.configKey.key_business_register_otp_msg;
+      const header = configText(entry, 'value', FALLBACK_TEXTS.businessRegisteredHeader);
+      void this.paymentProcessMessage(
+        header,
+        this.plainText(configText(entry, 'html', FALLBACK_TEXTS.businessRegistered)),
+      );
+      void this.navCtrl.navigateRoot('/payment-process');
+    } else {
+      void this.paymentProcessMessage('', WELCOME_TEXT);
+      void this.navCtrl.navigateRoot('/dashboard');
+    }
+  }
+
+  /** Configuration HTML as the alert's plain text: sanitised by Angular first, then read as text only. */
+  private plainText(html: string): string {
+    return htmlText(this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '');
+  }
+
+  resendOTP(): void {
+    this.clicked = false;
+    this.resetButton();
+    this.userService.otpService(this.resend).subscribe({
+      next: (reply) => {
+        const done = isDone(reply);
+        void this.toaster.presentToast({ text: replyMessage(reply, done), color: done ? 'success' : 'danger' });
+      },
+      error: () => undefined, // "Resend OTP" comes back after the new wait
+    });
+  }
+
+  async paymentProcessMessage(header: string, message: string): Promise<void> {
+    const alert = await this.alertController.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,78 @@
+/** A refused form field: the warning text the member sees. */
+export type Problem = string | null;
+
+/** The first failing check's text, in the order given; null when every check passes. */
+export function firstProblem(checks: readonly (readonly [failed: boolean, text: string])[]): Problem {
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+/** A numeric input yields a number, a text input a string; both are read as the digits typed. */
+export function asText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A mobile number is exactly ten digits. */
+export function isMobileNumber(text: string): boolean {
+  return /^\d{10}$/.test(text);
+}
+
+const isEmpty = (value: unknown): boolean => asText(value) === '';
+
+export interface LoginForm {
+  username: unknown;
+  password: unknown;
+}
+
+export function loginProblem({ username, password }: LoginForm): Problem {
+  return firstProblem([
+    [!isMobileNumber(asText(username)), 'Mobile is required.'],
+    [typeof password !== 'string' || password === '', 'Password is required.'],
+  ]);
+}
+
+export interface RegisterForm {
+  first_name: unknown;
+  last_name: unknown;
+  username: unknown;
+  password: unknown;
+}
+
+export function registerProblem(form: RegisterForm): Problem {
+  return firstProblem([
+    [isEmpty(form.first_name), 'Name is required.'],
+    [isEmpty(form.last_name), 'Surname is required.'],
+    [!isMobileNumber(asText(form.username)), 'Mobile is required.'],
+    [typeof form.password !== 'string' || form.password === '', 'Password is required.'],
+  ]);
+}
+
+export interface NewPasswordForm {
+  new_password: string;
+  new1_password: string;
+}
+
+const SAME_PASSWORDS = 'Password and Confirm Password should be same.';
+
+export function resetProblem({ new_password, new1_password }: NewPasswordForm): Problem {
+  return firstProblem([
+    [new_password === '', 'New Password is required.'],
+    [new1_password === '', 'Confirm Password is required.'],
+    [new_password !== new1_password, SAME_PASSWORDS],
+  ]);
+}
+
+export function changeProblem(form: NewPasswordForm & { old_password: string }): Problem {
+  return firstProblem([
+    [form.old_password === '', 'Old Password is required.'],
+    [form.new_password === '', 'New Password is required.'],
+    [form.new1_password === '', 'Confirm Password is required.'],
+    [form.old_password === form.new_password, 'Old Password and New Password should not be same.'],
+    [form.new_password !== form.new1_password, SAME_PASSWORDS],
+  ]);
+}
+
+/** The six OTP boxes joined in box order; an empty box adds nothing. */
+export function joinOtp(boxes: readonly unknown[]): string {
+  return boxes.map(asText).join('');
+}

@@ -1,0 +1,54 @@
+import { environment } from '../../environments/environment';
+import { CredentialStore, Persister } from '../platform';
+import { ConfigEntry } from '../services/configuration';
+import { LOGIN_RECORD_KEY, LoginRecord } from '../services/login-record';
+
+/** Which registration the visitor chose on the start page; the OTP screen continues by it. */
+export enum ProcessFlag {
+  UserRegistration = 1,
+  BusinessRegistration = 2,
+}
+
+export function storeProcessFlag(persister: Persister, flag: ProcessFlag): void {
+  persister.set(environment.proccess_info, flag);
+}
+
+export function readProcessFlag(persister: Persister): ProcessFlag | null {
+  const stored = Number(persister.get<unknown>(environment.proccess_info));
+  return stored === ProcessFlag.UserRegistration || stored === ProcessFlag.BusinessRegistration ? stored : null;
+}
+
+/** A server id that may go into a path: a positive whole number, or its digits as text. */
+export function usableId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** A server uuid that may go into a path: non-empty text. */
+export function usableUuid(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * After a password reset or change, a saved login of the same member takes the new password, so the next
+ * automatic login does not fail. Any other saved login is left as it is.
+ */
+export async function updateSavedPassword(store: CredentialStore, username: string, password: string): Promise<void> {
+  try {
+    const saved = await store.get<LoginRecord>(LOGIN_RECORD_KEY);
+    if (!saved?.username || String(saved.username) !== username) return;
+    await store.set(LOGIN_RECORD_KEY, { ...saved, password });
+  } catch {
+    // The password has changed on the server; a saved login that cannot be rewritten only asks for it again.
+  }
+}
+
+/** The configured text, or the fixed one when the server sent no entry or an empty field. */
+export function configText(entry: ConfigEntry | undefined, field: 'value' | 'html', fallback: string): string {
+  const text: unknown = entry?.[field];
+  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+}

@@ -1,6 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import {
   backendUrl,
   expect,
+  clearRequests,
   loadData,
   presentedOverlays,
   pressBack,
@@ -10,7 +13,19 @@ import {
   serveAppFromDisk,
   test,
 } from './support/fixtures';
-import { USER_KEY, menuEntry, notice, openMenu, presentedAlert } from './support/shell';
+import {
+  USER_KEY,
+  menuEntry,
+  navigateInApp,
+  notice,
+  openMenu,
+  presentedAlert,
+  readSavedLogin,
+  moveToDashboard,
+  seedSavedLogin,
+  startOnDashboard,
+} from './support/shell';
+import { LOCATION_KEY, storedLocation } from './support/dashboard';
 
 const CONFIG_PATH = '/api/v2/configurations/?format=json';
 const FAILED_REQUEST = [/Backend returned code/, /Failed to load resource/];
@@ -43,14 +58,31 @@ test.describe('start-up', () => {
       body: { count: 0, results: [] },
     });
     await page.goto('/');
-    await expect(page.locator('app-home ion-title')).toBeVisible({ timeout: 2500 });
+    await expect(page.locator('app-home ion-content')).toBeVisible({ timeout: 2500 });
+  });
+
+  test('caches only the readable rows of a broken category reply', async ({ page }) => {
+    const good = { id: 11, name: 'Sweets', tags: 'not a list' };
+    await queueFault({
+      method: 'GET',
+      path: '/api/v2/categories',
+      status: 200,
+      body: { count: 5, results: [null, 5, { id: '12', name: 'Id as text' }, { id: 13 }, good] },
+    });
+    await page.goto('/');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('categories_list')))
+      .toBe(JSON.stringify([{ id: 11, name: 'Sweets', tags: [] }]));
   });
 });
 
-test('an unknown address does not navigate and the start page shows', async ({ page }) => {
-  await page.goto('/no-such-screen');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('app-home')).toBeVisible();
+test('an unknown address does not navigate: the screen shown stays', async ({ page }) => {
+  await startOnDashboard(page);
+
+  await navigateInApp(page, '/no-such-screen');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator('app-dashboard')).toBeVisible();
 });
 
 test.describe('server notices', () => {
@@ -134,6 +166,44 @@ test.describe('server notices', () => {
     expect(asked).toHaveLength(4);
   });
 
+  test('of the good entries open beside unreadable ones, and a field of the wrong type shows as empty', async ({
+    page,
+  }) => {
+    await queueFault({
+      method: 'GET',
+      path: '/api/v2/configurations',
+      status: 200,
+      body: {
+        count: 9,
+        results: [
+          null,
+          42,
+          'key_site_maintenance_msg',
+          { value: 'No key', is_active: 1 },
+          { key: 7, value: 'Key not a text', is_active: 1 },
+          { ...notice('key_site_maintenance_msg', 'Maintenance tonight', 1), html: 42 },
+          { key: 'key_special_wishes_msg', value: null, html: '<p class="wish">Wishes</p>', text: {}, is_active: '1' },
+          { key: 'key_app_new_update_msg', value: 'Not switched on', is_active: 'yes' },
+          { key: 'key_app_sharing_msg', value: ['x'], text: 5, html: null, is_active: 1 },
+        ],
+      },
+    });
+    await page.goto('/');
+
+    await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(2, { timeout: 4000 });
+    const wishes = page.locator('site-special-wishes-modal');
+    await expect(wishes.locator('.notice-html .wish')).toHaveText('Wishes');
+    await expect(wishes.locator('ion-title')).toHaveText('');
+    await expect(wishes.locator('.notice-text')).toHaveCount(0);
+    await wishes.getByRole('button', { name: 'close' }).click();
+
+    const maintenance = page.locator('site-maintenance-modal');
+    await expect(maintenance.locator('ion-title')).toHaveText('Maintenance tonight');
+    await expect(maintenance.locator('.notice-text')).toHaveText('Maintenance tonight text');
+    await expect(maintenance.locator('.notice-html')).toHaveCount(0);
+    await expect(page.locator('app-updates-modal')).toHaveCount(0);
+  });
+
   test('render hostile HTML harmless', async ({ page }) => {
     await loadData({
       configurations: [
@@ -175,7 +245,7 @@ test.describe('side menu', () => {
   ];
 
   test('shows a visitor every entry in order, no administrator entry, and "Not logged.."', async ({ page }) => {
-    await page.goto('/');
+    await startOnDashboard(page);
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-entries ion-label')).toHaveText(visitorEntries);
     await expect(menu.locator('.menu-name')).toHaveText('Not logged..');
@@ -185,7 +255,7 @@ test.describe('side menu', () => {
 
   test('gives the administrator "Create for Business" between "Share" and "My Profile"', async ({ page }) => {
     await seedStorage(page, { [USER_KEY]: { id: 1, first_name: 'Ravi', last_name: 'Kumar', username: '9000000001' } });
-    await page.goto('/');
+    await startOnDashboard(page);
     const menu = await openMenu(page);
     const expected = [...visitorEntries];
     expected.splice(7, 0, 'Create for Business');
@@ -202,15 +272,18 @@ test.describe('side menu', () => {
     await seedStorage(page, {
       [USER_KEY]: { id: '1', first_name: 'Ravi', last_name: 'Kumar', username: '9000000001' },
     });
-    await page.goto('/');
+    await startOnDashboard(page);
     await openMenu(page);
     await expect(menuEntry(page, 'Create for Business')).toHaveCount(1);
   });
 
   test('refuses the administrator screen to a member', async ({ page }) => {
     await seedStorage(page, { [USER_KEY]: { id: 5, first_name: 'Sita', last_name: 'Devi', username: '9000000005' } });
-    await page.goto('/admin-business-register');
-    await expect(page).toHaveURL(/\/home$/);
+    await startOnDashboard(page);
+
+    await navigateInApp(page, '/admin-business-register');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('app-dashboard')).toBeVisible();
     await expect(page.locator('app-admin-business-register')).toHaveCount(0);
     const menu = await openMenu(page);
     await expect(menu.getByText('Create for Business')).toHaveCount(0);
@@ -235,8 +308,7 @@ test.describe('side menu', () => {
         },
       });
     });
-    await page.goto('/');
-    await expect.poll(async () => (await requests()).some((r) => r.url === CONFIG_PATH)).toBe(true);
+    await startOnDashboard(page);
     await openMenu(page);
     await menuEntry(page, 'Share').click();
 
@@ -283,13 +355,12 @@ test.describe('back button', () => {
   });
 
   test('elsewhere goes back to the screen before', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
+    await startOnDashboard(page);
     await openMenu(page);
     await menuEntry(page, 'About us').click();
     await expect(page).toHaveURL(/\/page\/about-us$/);
     await pressBack(page);
-    await expect(page).toHaveURL(/\/home$/);
+    await expect(page).toHaveURL(/\/dashboard$/);
     await expect(presentedAlert(page)).toHaveCount(0);
   });
 });
@@ -311,7 +382,7 @@ test.describe('logout', () => {
 
   test('"Cancel" keeps the member signed in on the dashboard', async ({ page }) => {
     await seedStorage(page, { [USER_KEY]: member });
-    await page.goto('/');
+    await startOnDashboard(page);
     await openMenu(page);
     await menuEntry(page, 'Logout').click();
     const alert = presentedAlert(page);
@@ -322,22 +393,72 @@ test.describe('logout', () => {
     await expect(menu.locator('.menu-name')).toHaveText('Sita Devi');
   });
 
-  test('"YES" forgets the member and restarts on the start page', async ({ page }) => {
+  const ravi = { id: 2, first_name: 'Ravi', last_name: 'Kumar', username: '9000000002' };
+  const raviLogin = { username: '9000000002', password: 'member123', id: 2 };
+
+  /** A signed-in member with a saved login, on the screen the next start opens for them. */
+  async function signedIn(page: Page): Promise<void> {
+    await seedStorage(page, {
+      [USER_KEY]: ravi,
+      categories_list: [{ id: 1, name: 'Sweets', tags: [] }],
+      [LOCATION_KEY]: storedLocation('Hyderabad'),
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await seedSavedLogin(page, raviLogin);
+    await page.reload();
+    // Only a saved login the app can open leads away from the start page: the login screen signs in by itself.
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(page.locator('app-dashboard')).toBeVisible();
+  }
+
+  test('"YES" forgets the member and the saved login, and the next start opens the start page', async ({ page }) => {
     // A browser tab opened by the member cannot be closed by script; the app then reloads its start URL.
     await page.addInitScript(() => (window.close = () => undefined));
-    await seedStorage(page, { [USER_KEY]: member, categories_list: [{ id: 1, name: 'Sweets', tags: [] }] });
-    await page.goto('/');
+    await signedIn(page);
     await openMenu(page);
     await menuEntry(page, 'Logout').click();
+    await clearRequests();
     const reloaded = page.waitForEvent('load');
     await presentedAlert(page).getByRole('button', { name: 'YES' }).click();
     await reloaded;
 
     await expect(page).toHaveURL(/\/home$/);
+    expect(await readSavedLogin(page)).toEqual({});
     expect(await page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBe('{}');
     expect(await page.evaluate(() => localStorage.getItem('categories_list'))).not.toBeNull();
+    await moveToDashboard(page);
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-name')).toHaveText('Not logged..');
     await expect(menu.locator('.menu-mobile')).toHaveText(/^Mobile No : Not logged..\s*$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('"YES" that cannot clear the saved login says so and keeps the member signed in', async ({ page }) => {
+    await signedIn(page);
+    // A full or refusing store: the sealed record cannot be written.
+    await page.evaluate(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key.startsWith('sealed:')) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await openMenu(page);
+    await menuEntry(page, 'Logout').click();
+    await presentedAlert(page).getByRole('button', { name: 'YES' }).click();
+
+    const toast = presentedOverlays(page, 'ion-toast');
+    await expect(toast).toHaveText('Logout failed, please try again.');
+    await expect(toast).toHaveAttribute('color', 'danger');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await readSavedLogin(page)).toEqual(raviLogin);
+    // The login screen stored the whole user it read; it must still be there.
+    const stored = await page.evaluate((key) => localStorage.getItem(key), USER_KEY);
+    expect(JSON.parse(stored ?? 'null')).toEqual(expect.objectContaining(ravi));
+    const menu = await openMenu(page);
+    await expect(menu.locator('.menu-name')).toHaveText('Ravi Kumar');
   });
 });

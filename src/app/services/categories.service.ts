@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { Persister } from '../platform';
-import { CATEGORY_CACHE_KEY, Category } from './category';
+import { CATEGORY_CACHE_KEY, Category, readCategories, readCategoryReply } from './category';
 import { ListResponse, RequestFrame, SOMETHING_WRONG_FALLBACK, listUrl } from './request-frame';
 
 /** Business categories on the server, and the cached first page that the dashboard searches. */
@@ -16,16 +16,18 @@ export class CategoriesService {
   readonly handleError = this.frame.handleError;
   local_categories: Category[] = [];
 
-  getList(): Observable<ListResponse<Category>> {
-    return this.frame.get(listUrl(this.base_path, ''));
+  /** The first page, its unreadable rows skipped; null when the reply holds no list. */
+  getList(): Observable<ListResponse<Category> | null> {
+    return this.frame.get<unknown>(listUrl(this.base_path, '')).pipe(map(readCategoryReply));
   }
 
-  getSearchCategoriesList(text: string): Observable<ListResponse<Category>> {
-    return this.frame.get(listUrl(this.base_path, '', [['search', text]]));
+  getSearchCategoriesList(text: string): Observable<ListResponse<Category> | null> {
+    return this.frame.get<unknown>(listUrl(this.base_path, '', [['search', text]])).pipe(map(readCategoryReply));
   }
 
+  /** The cache may come from an older version of the app, so it is read as untrusted too. */
   getCategories(): Category[] {
-    this.local_categories = this.persister.get<Category[]>(CATEGORY_CACHE_KEY) ?? [];
+    this.local_categories = readCategories(this.persister.get<unknown>(CATEGORY_CACHE_KEY));
     return this.local_categories;
   }
 

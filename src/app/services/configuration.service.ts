@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { CONFIG_NAMES, ConfigEntry, ConfigKeys, ConfigName } from './configuration';
+import { CONFIG_NAMES, ConfigEntry, ConfigKeys, ConfigName, readConfigEntries } from './configuration';
 import { ListResponse, RequestFrame, SOMETHING_BAD_FALLBACK, listUrl } from './request-frame';
 
 const knownNames: ReadonlySet<string> = new Set(CONFIG_NAMES);
@@ -24,9 +24,12 @@ export class ConfigurationService {
     return this.frame.get(listUrl(this.base_path, environment.configurations), { jsonHeader: true });
   }
 
-  /** Files the known entries; a later entry of the same name wins, and nothing is ever emptied. */
-  setConfig(entries: readonly ConfigEntry[]): void {
-    for (const entry of entries) {
+  /**
+   * Files the known entries; a later entry of the same name wins, and nothing is ever emptied. The list comes
+   * from the server as it is, so unreadable entries are skipped rather than trusted.
+   */
+  setConfig(entries: unknown): void {
+    for (const entry of readConfigEntries(entries)) {
       if (isKnownName(entry.key)) this.configKeys[entry.key] = entry;
     }
   }

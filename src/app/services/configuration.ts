@@ -37,3 +37,36 @@ export type ConfigKeys = Partial<Record<ConfigName, ConfigEntry>>;
 export function isActive(entry: ConfigEntry | undefined): entry is ConfigEntry {
   return entry?.is_active === 1 || entry?.is_active === '1' || entry?.is_active === true;
 }
+
+const TEXT_FIELDS = ['value', 'text', 'html'] as const;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isSwitch = (value: unknown): value is ConfigEntry['is_active'] =>
+  typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean';
+
+/**
+ * One entry of an untrusted reply: null when it is no record or has no text `key`. A field of the wrong type
+ * counts as empty; an entry that is already sound is kept as the very object the server sent.
+ */
+export function readConfigEntry(raw: unknown): ConfigEntry | null {
+  if (!isRecord(raw) || typeof raw['key'] !== 'string') return null;
+  const sound = TEXT_FIELDS.every((field) => typeof raw[field] === 'string') && isSwitch(raw['is_active']);
+  if (sound) return raw as unknown as ConfigEntry;
+  const text = (field: (typeof TEXT_FIELDS)[number]) => (typeof raw[field] === 'string' ? raw[field] : '');
+  return {
+    ...raw,
+    key: raw['key'],
+    value: text('value'),
+    text: text('text'),
+    html: text('html'),
+    is_active: isSwitch(raw['is_active']) ? raw['is_active'] : 0,
+  };
+}
+
+/** The readable entries of a reply's `results`, in their order; anything but a list holds none. */
+export function readConfigEntries(list: unknown): ConfigEntry[] {
+  if (!Array.isArray(list)) return [];
+  return list.map(readConfigEntry).filter((entry): entry is ConfigEntry => entry !== null);
+}

@@ -2,10 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule, NavController, Platform } from '@ionic/angular';
+import { AlertController, IonicModule, NavController, Platform } from '@ionic/angular';
+import type { AlertButton, AlertOptions } from '@ionic/core';
 
-import { MemoryCredentialStore, MemoryPersister, providePlatformFakes } from '../platform/testing';
+import { FakeAppExit, MemoryCredentialStore, MemoryPersister, providePlatformFakes } from '../platform/testing';
 import { CategoriesService } from '../services/categories.service';
+import { ToasterService } from '../services/toaster.service';
 import { AdminAccess } from './admin-access';
 import { AppRoot } from './app-root.component';
 
@@ -84,5 +86,66 @@ describe('start-up', () => {
     await settle();
     http.expectOne(CATEGORIES_URL).flush(null);
     expect(persister.get('categories_list')).toEqual([{ id: 9, name: 'Earlier run', tags: [] }]);
+  });
+});
+
+describe('logout', () => {
+  const member = { id: 5, first_name: 'Sita', last_name: 'Devi', username: '9000000005' };
+  const savedLogin = { username: '9000000005', password: 'member123', id: 5 };
+  let alerts: AlertOptions[];
+  let toast: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    alerts = [];
+    toast = vi.fn().mockResolvedValue(undefined);
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot()],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        providePlatformFakes(),
+        CategoriesService,
+        { provide: ToasterService, useValue: { presentToast: toast } },
+        {
+          provide: AlertController,
+          useValue: {
+            create: (options: AlertOptions) => {
+              alerts.push(options);
+              return Promise.resolve({ present: () => Promise.resolve() });
+            },
+          },
+        },
+      ],
+    });
+    TestBed.inject(MemoryPersister).set('com.quentarinfo.app.user', member);
+    TestBed.inject(MemoryCredentialStore).seed('kavologin', savedLogin);
+  });
+
+  /** Answers the confirmation with "YES", as a tap would. */
+  async function confirmLogout(): Promise<void> {
+    const root = TestBed.runInInjectionContext(() => new AppRoot());
+    await root.logout();
+    const yes = (alerts[0].buttons as AlertButton[]).find((button) => button.text === 'YES');
+    void yes?.handler?.(undefined);
+  }
+
+  it('"YES" empties the saved login and the stored user, then closes the app', async () => {
+    await confirmLogout();
+    const exit = TestBed.inject(FakeAppExit);
+    await vi.waitFor(() => expect(exit.exitCount).toBe(1));
+    expect(TestBed.inject(MemoryCredentialStore).peek('kavologin')).toEqual({});
+    expect(TestBed.inject(MemoryPersister).get('com.quentarinfo.app.user')).toEqual({});
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('when the saved login cannot be cleared, says so and stays signed in', async () => {
+    vi.spyOn(TestBed.inject(MemoryCredentialStore), 'set').mockRejectedValue(new Error('Keystore refused'));
+    await confirmLogout();
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledExactlyOnceWith({ text: 'Logout failed, please try again.', color: 'danger' }),
+    );
+    expect(TestBed.inject(FakeAppExit).exitCount).toBe(0);
+    expect(TestBed.inject(MemoryPersister).get('com.quentarinfo.app.user')).toEqual(member);
+    expect(TestBed.inject(MemoryCredentialStore).peek('kavologin')).toEqual(savedLogin);
   });
 });

@@ -2,7 +2,7 @@ import { Component, Directive, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { settings } from '../../environments/environment';
-import { ConfigEntry } from '../services/configuration';
+import { ConfigEntry, readConfigEntry } from '../services/configuration';
 
 const MEDIA_PATH = /(\b(?:src|href)\s*=\s*["']?)\/media\//gi;
 
@@ -21,10 +21,9 @@ export abstract class NoticeModalComponent implements OnInit {
   item?: ConfigEntry;
 
   ngOnInit(): void {
-    this.item = this.data && {
-      ...this.data,
-      html: this.data.html ? absoluteMediaPaths(this.data.html) : this.data.html,
-    };
+    // Read again: a caller may hand over an entry that never went through the configuration service.
+    const entry = readConfigEntry(this.data);
+    this.item = entry ? { ...entry, html: absoluteMediaPaths(entry.html) } : undefined;
   }
 
   closeWindow(): void {

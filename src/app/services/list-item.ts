@@ -1,0 +1,82 @@
+import type { ListResponse } from './request-frame';
+
+/** The poster of a feed item, as list replies carry it. */
+export interface ListPoster {
+  first_name: string;
+  last_name: string;
+}
+
+/** One entry of a content feed. */
+export interface ListItem {
+  id: number | string;
+  title: string;
+  short_description: string;
+  /** HTML. */
+  description: string;
+  image: string;
+  attachment: string;
+  video: string;
+  /** The poster when read; a post sends the poster's id here instead. */
+  user: ListPoster | number | null;
+  /** The number of comments. */
+  comments: number;
+}
+
+/** The card layout of a content list, "1" to "6". */
+export type ListType = '1' | '2' | '3' | '4' | '5' | '6';
+
+export const LIST_TYPES: readonly ListType[] = ['1', '2', '3', '4', '5', '6'];
+
+export function isListType(value: unknown): value is ListType {
+  return LIST_TYPES.includes(value as ListType);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function readId(value: unknown): number | string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+}
+
+function readPoster(value: unknown): ListPoster | null {
+  if (!isRecord(value)) return null;
+  return { first_name: textOf(value['first_name']), last_name: textOf(value['last_name']) };
+}
+
+/**
+ * One row of an untrusted feed reply: null when it is no record or has no usable `id` (it could be neither
+ * tracked nor opened). Any other field of the wrong type reads as empty.
+ */
+export function readListItem(raw: unknown): ListItem | null {
+  if (!isRecord(raw)) return null;
+  const id = readId(raw['id']);
+  if (id === null) return null;
+  const comments = raw['comments'];
+  return {
+    id,
+    title: textOf(raw['title']),
+    short_description: textOf(raw['short_description']),
+    description: textOf(raw['description']),
+    image: textOf(raw['image']),
+    attachment: textOf(raw['attachment']),
+    video: textOf(raw['video']),
+    user: readPoster(raw['user']),
+    comments: typeof comments === 'number' && Number.isFinite(comments) ? comments : 0,
+  };
+}
+
+/**
+ * A feed reply with its readable rows, or null when it holds no `results` list. A `count` that is no number
+ * counts as the rows received.
+ */
+export function readListReply(reply: unknown): ListResponse<ListItem> | null {
+  const results: unknown = isRecord(reply) ? reply['results'] : undefined;
+  if (!Array.isArray(results)) return null;
+  const rows = results.map(readListItem).filter((item): item is ListItem => item !== null);
+  const count = (reply as Record<string, unknown>)['count'];
+  return { count: typeof count === 'number' && Number.isFinite(count) ? count : rows.length, results: rows };
+}

@@ -33,7 +33,11 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': [
         'error',
         // The notice modals and pickers keep the selectors the app has always used.
-        { type: 'element', prefix: ['app', 'site', 'modal', 'category', 'branch', 'subhakashal'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['app', 'site', 'modal', 'category', 'branch', 'subhakashal', 'comment'],
+          style: 'kebab-case',
+        },
       ],
       '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Modal', 'Root'] }],
     },

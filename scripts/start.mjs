@@ -5,13 +5,18 @@ import { createInterface } from 'node:readline';
 import { setTimeout } from 'node:timers';
 import { setTimeout as delay } from 'node:timers/promises';
 
+import { exitIfBusy } from './ports.mjs';
+
 const appUrl = 'http://localhost:8100';
 const backendUrl = 'http://localhost:8000';
 
 const services = [
-  { name: 'backend', args: ['tsx', 'backend/src/main.ts', '--control'] },
-  { name: 'app', args: ['ng', 'serve', '--port', '8100'] },
+  { name: 'backend', port: 8000, args: ['tsx', 'backend/src/main.ts', '--control'] },
+  { name: 'app', port: 8100, args: ['ng', 'serve', '--port', '8100'] },
 ];
+
+// A second `npm start` would otherwise announce the app and then die on the taken port.
+await exitIfBusy(services, 'another `npm start`');
 
 let stopping = false;
 

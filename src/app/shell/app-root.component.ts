@@ -1,4 +1,4 @@
-import { Component, HostListener, inject } from '@angular/core';
+import { Component, HostListener, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   AlertController,
@@ -31,6 +31,7 @@ import { ToasterService } from '../services/toaster.service';
 import { StoredUser } from '../services/user';
 import { AdminAccess } from './admin-access';
 import { MenuEntry, adminPage, appPages } from './app-pages';
+import { FirstPaint } from './first-paint';
 import { AppUpdatesModal, NoticeModalComponent, SiteMaintenanceModal, SiteSpecialWishesModal } from './notice-modals';
 
 const HOME_SCREENS = ['/dashboard', '/home'];
@@ -65,6 +66,7 @@ export class AppRoot {
   private readonly shareSheet = inject(ShareSheet);
   private readonly appExit = inject(AppExit);
   private readonly adminAccess = inject(AdminAccess);
+  private readonly firstPaint = inject(FirstPaint);
 
   user: StoredUser = {};
   selectedIndex = 0;
@@ -75,8 +77,11 @@ export class AppRoot {
   readonly bankDetails = settings.bankDetails;
   counter = 0;
   configKey?: ConfigKeys;
+  /** The side menu's contents, drawn late so that the hidden menu does not delay the first screen. */
+  readonly menuDrawn = signal(false);
 
   constructor() {
+    void this.firstPaint.painted.then(() => this.drawMenu());
     this.config.getConfiguration().subscribe({
       next: (reply) => {
         this.initializeApp(false);
@@ -90,6 +95,11 @@ export class AppRoot {
         this.checkNetwork();
       },
     });
+  }
+
+  /** At the first paint, or earlier when the menu shows before it: opening, or beside the content on a wide screen. */
+  drawMenu(): void {
+    this.menuDrawn.set(true);
   }
 
   get isAdmin(): boolean {
@@ -187,11 +197,19 @@ export class AppRoot {
   }
 
   async logout(): Promise<void> {
-    await this.confirm('Do you want to logout from app?', async () => {
-      this.persister.set(environment.user_info, {});
-      await this.credentialStore.set(LOGIN_RECORD_KEY, {}).catch(() => undefined);
-      this.appExit.exitApp();
-    });
+    await this.confirm('Do you want to logout from app?', () => this.forgetMember());
+  }
+
+  /** The saved login goes first: while it stays, the next start would sign the member straight back in. */
+  private async forgetMember(): Promise<void> {
+    try {
+      await this.credentialStore.set(LOGIN_RECORD_KEY, {});
+    } catch {
+      void this.toaster.presentToast({ text: 'Logout failed, please try again.', color: 'danger' });
+      return;
+    }
+    this.persister.set(environment.user_info, {});
+    this.appExit.exitApp();
   }
 
   shareApp(): void {

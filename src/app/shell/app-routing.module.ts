@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { adminGuard } from './admin.guard';
+import { PaintFirstPreloading } from './first-paint';
 
 // Tried in this order; there is no catch-all, so an unknown path does not navigate.
 const routes: Routes = [
@@ -60,7 +61,10 @@ const routes: Routes = [
   { path: 'page/:pageName', loadChildren: () => import('../content/page/page.module').then((m) => m.PagePageModule) },
 ];
 
-/** Both register routes share one module, and so one set of its service instances. */
+/**
+ * Both register routes load the same module; each route entry still creates it in an injector of its own, so
+ * each has its own service instances, which behave alike.
+ */
 function loadBusinessRegister() {
   return import('../business/business-register/business-register.module').then((m) => m.BusinessRegisterPageModule);
 }
@@ -68,7 +72,7 @@ function loadBusinessRegister() {
 @NgModule({
   imports: [
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: PaintFirstPreloading,
       // An unknown path refuses to navigate and the current screen stays, without an uncaught error.
       resolveNavigationPromiseOnError: true,
     }),

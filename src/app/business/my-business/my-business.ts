@@ -1,0 +1,48 @@
+import { replyRows } from '../../dashboard/business-list/business-card';
+
+/** One entry of the member's own listings, with its texts worked out when the reply arrives. */
+export interface OwnBusinessRow {
+  id: number;
+  name: string;
+  /** `image1`, or "" for a listing without a picture. */
+  picture: string;
+  /** `address` and `area` joined by ", ". */
+  addressLine: string;
+  /** `city` and `state` joined by ",". */
+  placeLine: string;
+  /** "/business-details/<id>". */
+  detailsLink: string;
+  /** "/business-register/<id>": the register screen editing this listing. */
+  editLink: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+
+/**
+ * The listings of a list reply in reply order. A row without a positive whole id cannot be opened or edited,
+ * so it is left out, as is a second row of the same id.
+ */
+export function ownBusinessRows(reply: unknown): OwnBusinessRow[] {
+  const rows: OwnBusinessRow[] = [];
+  for (const row of replyRows(reply)) {
+    const id = row['id'];
+    if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0 || rows.some((r) => r.id === id)) continue;
+    rows.push({
+      id,
+      name: text(row['name']),
+      picture: text(row['image1']),
+      addressLine: `${text(row['address'])}, ${text(row['area'])}`,
+      placeLine: `${text(row['city'])},${text(row['state'])}`,
+      detailsLink: `/business-details/${id}`,
+      editLink: `/business-register/${id}`,
+    });
+  }
+  return rows;
+}
+
+/** The stored user's id when it is a positive whole number; the list is asked only for such an owner. */
+export function ownerId(user: unknown): number | null {
+  const id: unknown = typeof user === 'object' && user !== null ? (user as { id?: unknown }).id : undefined;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
+}

@@ -113,6 +113,26 @@ const otp = draw(120, 160, (x, y) => {
   return opaque(inCircle(x, y, 60, 140, 4) ? cream : saffron);
 });
 
+// The payment screen's rupee mark: a cream rupee sign (two bars, a bowl and a leg) on a saffron disc, 120 by 120.
+const rupee = draw(120, 120, (x, y) => {
+  if (!inCircle(x, y, 60, 60, 59)) return clear;
+  const bars = x >= 36 && x < 84 && ((y >= 30 && y < 38) || (y >= 46 && y < 54));
+  const bowl =
+    x >= 60 && ((x - 60) / 22) ** 2 + ((y - 42) / 16) ** 2 <= 1 && ((x - 60) / 14) ** 2 + ((y - 42) / 8) ** 2 > 1;
+  const leg = segmentDistance(x, y, 44, 60, 80, 94) <= 5;
+  return opaque(bars || (bowl && y >= 30) || leg || (y >= 54 && y < 62 && x >= 40 && x < 62) ? cream : saffron);
+});
+
+// The UPI mark of the payment screen: two chevrons, green and saffron, pointing right, 160 by 64.
+const upi = draw(160, 64, (x, y) => {
+  const chevron = (tip: number) =>
+    segmentDistance(x, y, tip - 22, 10, tip, 32) <= 5 || segmentDistance(x, y, tip - 22, 54, tip, 32) <= 5;
+  if (chevron(120)) return opaque([32, 140, 72]);
+  if (chevron(146)) return opaque(saffron);
+  const letters = y >= 20 && y < 44 && x >= 10 && x < 88 && Math.floor((x - 10) / 13) % 2 === 0;
+  return letters ? opaque([90, 90, 90]) : clear;
+});
+
 const out = 'src/assets/icon/';
 writeFileSync(out + 'user.png', avatar(128));
 writeFileSync(out + 'bg.png', background);
@@ -126,4 +146,6 @@ writeFileSync(out + 'headerLeft.png', headerLeft);
 writeFileSync(out + 'connecting.png', connecting);
 writeFileSync(out + 'headerRight.png', headerRight);
 writeFileSync(out + 'otp.png', otp);
+writeFileSync(out + 'rs1.png', rupee);
+writeFileSync(out + 'upi.png', upi);
 console.log('pictures drawn in', out);

@@ -1,0 +1,80 @@
+import { isWebLink } from '../../platform/link-opener';
+import type { ListItem, ListType } from '../../services/list-item';
+
+/** What one card of a content list shows, worked out once when its page arrives. */
+export interface ListCard {
+  id: ListItem['id'];
+  item: ListItem;
+  /** The card's heading or caption, blanks included as the layout wants them. */
+  heading: string;
+  /** The picture's address, or "" for no picture. */
+  picture: string;
+  /** Alternative text of the picture. */
+  alt: string;
+  /** Where a tap on the picture goes outside the app, or "" when the picture is no link. */
+  pictureLink: string;
+  /** The summary line under the picture, or "" for none. */
+  summary: string;
+  /** The poster line of the deals layout, or "" for none. */
+  poster: string;
+  /** The deals layout's text when the item has no picture. */
+  plainDescription: string;
+  commentsLabel: string;
+  /** Title, then " - " and the summary when there is one. */
+  shareText: string;
+}
+
+const linkOrNothing = (url: string): string => (isWebLink(url) ? url : '');
+
+function posterLine(item: ListItem): string {
+  const user = item.user;
+  return typeof user === 'object' && user !== null ? ` ${user.first_name} ${user.last_name} ` : '';
+}
+
+function withEllipsis(text: string): string {
+  return text ? text + ' ...' : '';
+}
+
+/** One item as the layout of `type` shows it; the layout table of the content list lives here. */
+export function listCard(item: ListItem, type: ListType | string): ListCard {
+  const card: ListCard = {
+    id: item.id,
+    item,
+    heading: item.title,
+    picture: item.image,
+    alt: item.title,
+    pictureLink: '',
+    summary: '',
+    poster: '',
+    plainDescription: '',
+    commentsLabel: '',
+    shareText: item.short_description ? `${item.title} - ${item.short_description}` : item.title,
+  };
+  switch (type) {
+    case '1':
+      card.picture = item.attachment;
+      card.pictureLink = linkOrNothing(item.video);
+      card.summary = item.short_description + ' ';
+      break;
+    case '3':
+      card.summary = withEllipsis(item.short_description);
+      break;
+    case '4':
+      card.heading = item.title + ' ';
+      card.pictureLink = linkOrNothing(item.video);
+      card.summary = withEllipsis(item.short_description);
+      break;
+    case '5':
+      card.heading = ` ${item.title} `;
+      card.poster = posterLine(item);
+      card.plainDescription = item.image ? '' : item.description;
+      card.commentsLabel = ` ${item.comments} Comments `;
+      break;
+    case '6':
+      card.summary = item.short_description + ' ...';
+      break;
+  }
+  // Nothing to tap without a picture.
+  if (!card.picture) card.pictureLink = '';
+  return card;
+}

@@ -1,0 +1,28 @@
+import type { ListResponse } from '../../services/request-frame';
+
+/** One entry of the auspicious times or the auspicious dates. */
+export interface PanchangamItem {
+  title: string;
+  /** HTML. */
+  description: string;
+  /** A picture's address. */
+  image: string;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The readable entries of an untrusted reply, or null when it holds no `results` list. */
+export function readPanchangamItems(reply: unknown): PanchangamItem[] | null {
+  const results: unknown = isRecord(reply) ? reply['results'] : undefined;
+  if (!Array.isArray(results)) return null;
+  return results.filter(isRecord).map((row) => ({
+    title: textOf(row['title']),
+    description: textOf(row['description']),
+    image: textOf(row['image']),
+  }));
+}
+
+export type PanchangamReply = ListResponse<PanchangamItem>;

@@ -1,12 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { CategoryModalModule } from '../../dashboard/category-modal/category-modal.module';
 import { AdminBusinessRegisterPageRoutingModule } from './admin-business-register-routing.module';
 import { AdminBusinessRegisterPage } from './admin-business-register.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, AdminBusinessRegisterPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonicModule, CategoryModalModule, AdminBusinessRegisterPageRoutingModule],
   declarations: [AdminBusinessRegisterPage],
 })
 export class AdminBusinessRegisterPageModule {}

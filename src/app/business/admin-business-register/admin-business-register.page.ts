@@ -1,9 +1,339 @@
-import { Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController, ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
+import { firstProblem, isMobileNumber } from '../../accounts/account-checks';
+import { usableId } from '../../accounts/account-records';
+import { UNUSABLE_REPLY_TEXTS, isDone } from '../../accounts/account-texts';
+import { namesTakenMobile } from '../../accounts/user-register/user-register.page';
+import { CategoryModal } from '../../dashboard/category-modal/category.modal';
+import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
+import { Business } from '../../services/business';
+import {
+  addressFromPlace,
+  asText,
+  categoryNames,
+  createBody,
+  joinDob,
+  newBusiness,
+  readBusiness,
+  splitDob,
+  updateBody,
+} from '../../services/business-form';
+import { BusinessService } from '../../services/business.service';
+import { CategoriesService } from '../../services/categories.service';
+import { Category, readCategories } from '../../services/category';
+import { ToasterService } from '../../services/toaster.service';
+import { User, UserStatus, newUser } from '../../services/user';
+import { UserService } from '../../services/user.service';
+
+/** The administrator's form: the owner's password and a second phone are asked for here. */
+export type AdminBusinessForm = Business & {
+  cont_per_phone2: string | number | null;
+  cont_per_password: string;
+};
+
+type CheckedFields = Pick<
+  AdminBusinessForm,
+  'name' | 'categories' | 'cont_per_name' | 'cont_per_surname' | 'cont_per_phone1' | 'cont_per_password'
+>;
+
+export const CREATED_TEXT = 'Succesfully Your business Created.';
+export const CREATE_FAILED_TEXT = 'Failed to create business.';
+export const UPDATED_TEXT = 'Succesfully updated.';
+export const PASSWORD_TEXT = 'Conatct Person Password is required. Should be between 4 to 15 charactors.';
+
+/**
+ * The first refused field of the administrator's form, in the order the warnings are shown. Nothing is copied
+ * from a signed-in member here, so the contact person is always checked; no value is trimmed.
+ */
+export function adminFormProblem(form: CheckedFields): string | null {
+  const categories: unknown = form.categories;
+  const password = asText(form.cont_per_password);
+  return firstProblem([
+    [asText(form.name).length < 2, 'Business name is required.'],
+    [!Array.isArray(categories) || categories.length === 0, 'Business Category is required.'],
+    [asText(form.cont_per_name) === '', 'Conatct Person Name is required.'],
+    [asText(form.cont_per_surname) === '', 'Conatct Person Surname is required.'],
+    [!isMobileNumber(asText(form.cont_per_phone1)), 'Conatct Person Mobile is required.'],
+    [password.length < 4 || password.length > 15, PASSWORD_TEXT],
+  ]);
+}
+
+/** The owner account the administrator creates: active at once, without the occupations. */
+export function ownerFromForm(form: AdminBusinessForm): User {
+  const password = asText(form.cont_per_password);
+  return {
+    ...newUser(),
+    first_name: asText(form.cont_per_surname),
+    last_name: asText(form.cont_per_name),
+    username: asText(form.cont_per_phone1),
+    password,
+    password2: password,
+    relative_name: asText(form.relative_name),
+    relative_surname: asText(form.relative_surname),
+    relative_mobile: asText(form.relative_phone),
+    status: UserStatus.Active,
+    is_business: true,
+  };
+}
+
+export function newAdminForm(): AdminBusinessForm {
+  return { ...newBusiness(), cont_per_phone2: '', cont_per_password: '' };
+}
+
+type Overlay = Promise<HTMLIonLoadingElement | null>;
+
+/**
+ * The administrator enters a business for its owner: one "Register" creates the owner's active account and
+ * then the listing. While this screen lives, the created listing can be updated and given pictures.
+ */
 @Component({
   selector: 'app-admin-business-register',
   templateUrl: './admin-business-register.page.html',
   styleUrl: './admin-business-register.page.scss',
   standalone: false,
 })
-export class AdminBusinessRegisterPage {}
+export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly categoriesService = inject(CategoriesService);
+  readonly userService = inject(UserService);
+  readonly businessService = inject(BusinessService);
+  readonly toaster = inject(ToasterService);
+  readonly loadingController = inject(LoadingController);
+  readonly ref = inject(ChangeDetectorRef);
+  readonly modalController = inject(ModalController);
+  readonly router = inject(Router);
+  private readonly places = inject(PlacesAutocomplete);
+
+  @ViewChild('addresstext') addresstext?: ElementRef<HTMLInputElement>;
+
+  business: AdminBusinessForm = newAdminForm();
+  /** The owner; its id stays 0, so every "Register" starts with the owner's account. */
+  user: User = newUser();
+  categoriesList: Category[] = [];
+  /** Files picked and not yet uploaded; each upload takes what its own pick added. */
+  fileUploader: File[] = [];
+  /** The last loading overlay opened. */
+  loading?: Overlay;
+  readonly pictureSlots = [1, 2, 3, 4, 5].map((id) => ({ id }));
+
+  /** True from "Register" until the account and listing requests have answered. */
+  registering = false;
+  updating = false;
+  private pickingCategories = false;
+  private autocomplete?: AutocompleteAttachment;
+
+  get isCreated(): boolean {
+    return this.business.id !== 0;
+  }
+
+  get categoriesText(): string {
+    return (this.business.categoriesName ?? []).join(',');
+  }
+
+  ngOnInit(): void {
+    this.getCategoriesList();
+  }
+
+  ngAfterViewInit(): void {
+    this.getPlaceAutocomplete();
+  }
+
+  ngOnDestroy(): void {
+    this.autocomplete?.detach();
+  }
+
+  getCategoriesList(): void {
+    this.categoriesService.getList().subscribe({
+      next: (reply) => (this.categoriesList = readCategories(reply?.results)),
+      // The picker then offers nothing, and the category check cannot be passed.
+      error: () => undefined,
+    });
+  }
+
+  getPlaceAutocomplete(): void {
+    const input = this.addresstext?.nativeElement;
+    if (!input || this.autocomplete) return;
+    this.autocomplete = this.places.attach(input, { types: ['geocode'], country: 'IN' }, (place) => {
+      Object.assign(this.business, addressFromPlace(place?.address_components));
+      this.ref.detectChanges();
+    });
+  }
+
+  async selectCategories(): Promise<void> {
+    // The picker hands the focus back to this field when it closes; that must not open it again.
+    if (this.pickingCategories) return;
+    this.pickingCategories = true;
+    try {
+      const modal = await this.modalController.create({
+        component: CategoryModal,
+        componentProps: { categories: this.business.categories, categoriesList: this.categoriesList, edit: true },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<unknown>();
+      // Closed without "Done": the categories stay as they were.
+      if (Array.isArray(data)) {
+        this.business.categories = readCategories(data);
+        this.business.categoriesName = categoryNames(this.business.categories);
+        this.ref.detectChanges();
+      }
+      await modal.onDidDismiss();
+    } catch {
+      // A picker that could not open leaves the choice as it was.
+    } finally {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      this.pickingCategories = false;
+    }
+  }
+
+  validateForm(): void {
+    if (this.registering) return;
+    const form = this.business;
+    form.pin = asText(form.pin);
+    form.cont_per_phone1 = asText(form.cont_per_phone1);
+    form.relative_phone = asText(form.relative_phone);
+    const problem = adminFormProblem(form);
+    if (problem) {
+      void this.toaster.presentToast({ text: problem, color: 'warning' });
+      return;
+    }
+    this.registering = true;
+    this.createUser();
+  }
+
+  createUser(): void {
+    const loading = this.presentLoading();
+    this.userService.createItem(ownerFromForm(this.business)).subscribe({
+      next: (reply) => {
+        this.dismissLoading(loading);
+        this.ownerRegistered(reply);
+      },
+      error: (error: unknown) => {
+        this.dismissLoading(loading);
+        this.registering = false;
+        void this.toaster.presentToast({ text: JSON.stringify(error), color: 'danger' });
+      },
+    });
+  }
+
+  private ownerRegistered(reply: unknown): void {
+    if (!isDone(reply)) {
+      if (namesTakenMobile(reply)) {
+        void this.toaster.presentToast({ text: 'Mobile no already exists.', color: 'danger' });
+      }
+      this.registering = false;
+      return;
+    }
+    const owner = usableId((reply as { id?: unknown }).id);
+    // Without an id the listing would have no owner; nothing more is posted.
+    if (owner === null) {
+      void this.toaster.presentToast({ text: UNUSABLE_REPLY_TEXTS.register, color: 'danger' });
+      this.registering = false;
+      return;
+    }
+    this.business.user = String(owner);
+    this.createBusiness();
+  }
+
+  createBusiness(): void {
+    this.setupDOB();
+    this.businessService.createItem(createBody(this.business)).subscribe({
+      next: (reply) => {
+        this.registering = false;
+        const id = usableId((reply as { id?: unknown } | null)?.id);
+        const created = id === null ? null : readBusiness(reply, id);
+        if (id === null || !created) {
+          void this.toaster.presentToast({ text: CREATE_FAILED_TEXT, color: 'danger' });
+          return;
+        }
+        this.business = { ...newAdminForm(), ...created, id, ...splitDob(created.cont_per_dob) };
+        void this.toaster.presentToast({ text: CREATED_TEXT, color: 'success' });
+        void this.router.navigateByUrl('/dashboard');
+      },
+      error: (error: unknown) => {
+        this.registering = false;
+        void this.toaster.presentToast({ text: JSON.stringify(error), color: 'danger' });
+      },
+    });
+  }
+
+  updateBusiness(): void {
+    if (this.updating) return;
+    this.updating = true;
+    this.setupDOB();
+    const loading = this.presentLoading();
+    this.businessService.updateItem(this.business.id, updateBody(this.business)).subscribe({
+      next: () => {
+        this.dismissLoading(loading);
+        this.updating = false;
+        void this.toaster.presentToast({ text: UPDATED_TEXT, color: 'success' });
+      },
+      error: (error: unknown) => {
+        this.dismissLoading(loading);
+        this.updating = false;
+        void this.toaster.presentToast({ text: JSON.stringify(error), color: 'danger' });
+      },
+    });
+  }
+
+  /** A file picked in picker 1 to 5: queued, then uploaded as that picture. */
+  filePicked(input: HTMLInputElement, slot: number): void {
+    this.fileUploader.push(...Array.from(input.files ?? []));
+    // Picking the same file again must fire a new change.
+    input.value = '';
+    void this.uploadImages(slot);
+  }
+
+  async uploadImages(slot: number): Promise<void> {
+    const [file] = this.getFiles();
+    if (!file) return;
+    const form = new FormData();
+    form.append(`image${slot}`, file, file.name);
+    const loading = this.presentLoading();
+    try {
+      await firstValueFrom(this.businessService.updateImages(this.business.id, form));
+    } catch {
+      // A failed upload shows nothing; the record keeps its pictures.
+    } finally {
+      this.dismissLoading(loading);
+    }
+  }
+
+  /** What the picks queued so far, leaving the queue empty. */
+  getFiles(): File[] {
+    return this.fileUploader.splice(0);
+  }
+
+  setupDOB(): void {
+    const form = this.business;
+    form.cont_per_dob = joinDob(form.cont_per_dob_day, form.cont_per_dob_mon, form.cont_per_dob_year);
+  }
+
+  /** Opens the "loading..." overlay; the request that opened it closes it through the handle returned. */
+  presentLoading(): Overlay {
+    const loading: Overlay = this.loadingController
+      .create({ message: 'loading...' })
+      .then(async (overlay) => {
+        await overlay.present();
+        return overlay;
+      })
+      .catch(() => null);
+    this.loading = loading;
+    return loading;
+  }
+
+  /** Closes the given overlay, once it exists; never fails. */
+  dismissLoading(loading: Overlay | undefined = this.loading): void {
+    void loading?.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+  }
+}

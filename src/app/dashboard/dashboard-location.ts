@@ -1,0 +1,71 @@
+import type { GeocoderResult } from '../platform';
+import type { UserLocation } from '../services/user';
+
+/** Where the last location is kept between runs. */
+export const LOCATION_KEY = 'kavogeo';
+
+/**
+ * The last location. The names are crossed: `lang` holds the latitude and `lat` the longitude, as every
+ * earlier version of the app wrote them.
+ */
+export interface StoredLocation {
+  lang: number;
+  lat: number;
+  city: string;
+}
+
+/** The stored text of a location: JSON with the fields in this order. */
+export function locationText(latitude: number, longitude: number, city: string): string {
+  const location: StoredLocation = { lang: latitude, lat: longitude, city };
+  return JSON.stringify(location);
+}
+
+/**
+ * The city of a stored location, or null when there is none worth using: nothing stored, text that is
+ * not JSON, no record, or a city that is empty or no text. The value is normally the JSON text of the
+ * record; a record stored as such is read too.
+ */
+export function storedCity(stored: unknown): string | null {
+  let value = stored;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const city: unknown = (value as { city?: unknown }).city;
+  return typeof city === 'string' && city !== '' ? city : null;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const coordinate = (value: unknown, fallback: number): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/**
+ * The ten location fields of the stored user from one geocoder answer. A part the answer lacks is empty
+ * text; the two separators of `area` stay either way. Coordinates the answer lacks are the asked ones.
+ */
+export function locationFields(result: GeocoderResult, latitude: number, longitude: number): Required<UserLocation> {
+  return {
+    address: text(result.areaOfInterest),
+    area: `${text(result.subLocality)}, ${text(result.thoroughfare)} , ${text(result.subThoroughfare)}`,
+    landmark: '',
+    city: text(result.locality),
+    district: text(result.subAdministrativeArea),
+    state: text(result.administrativeArea),
+    country: text(result.countryName),
+    pin: text(result.postalCode),
+    latitude: coordinate(result.latitude, latitude),
+    longitude: coordinate(result.longitude, longitude),
+  };
+}
+
+/** The first answer of the geocoder when it names a city; anything else counts as no answer. */
+export function firstPlace(results: unknown): GeocoderResult | null {
+  const first: unknown = Array.isArray(results) ? results[0] : undefined;
+  if (typeof first !== 'object' || first === null) return null;
+  const place = first as GeocoderResult;
+  return text(place.locality) !== '' ? place : null;
+}

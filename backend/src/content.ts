@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { contains, idParam, jsonBody, notFound, optionalId, page, queryValue, refuse, text } from './http';
 import { multipartFiles, savePicture } from './media';
 import type { Store } from './store';
-import { CommentRecord, Device, FeedItem, feedNames, Idea, Payment } from './types';
+import { CommentRecord, Device, FeedItem, feedNames, Idea } from './types';
 import { adView, commentView, feedView, panchangamView } from './views';
 
 export function contentRoutes(app: FastifyInstance, store: Store): void {
@@ -187,45 +187,5 @@ export function contentRoutes(app: FastifyInstance, store: Store): void {
       devices.push(device);
     }
     return reply.code(201).send(device);
-  });
-
-  app.post('/payment', async (request, reply) => {
-    const body = jsonBody(request);
-    const amount = Number(body['amount']);
-    const payment: Payment = {
-      id: store.nextId('payment'),
-      user: knownUser(body['user']),
-      order_id: text(body['order_id']),
-      amount,
-      status: Number(body['status']) || 0,
-    };
-    if (payment.order_id === '' || !Number.isFinite(amount) || amount <= 0) {
-      return refuse(reply, 400, 'order_id and amount are required.');
-    }
-    store.data.payment.push(payment);
-    return reply.code(201).send(payment);
-  });
-
-  app.get('/payment/:id', async (request, reply) => {
-    const id = idParam(request);
-    const payment = store.data.payment.find((p) => p.id === id);
-    return payment ? payment : notFound(reply);
-  });
-
-  app.get('/coupons', async (request) => {
-    const active = queryValue(request, 'is_active').toLowerCase();
-    const code = queryValue(request, 'code').trim();
-    const matches = store.data.coupons.filter(
-      (c) =>
-        (active === '' || String(c.is_active) === active) &&
-        (code === '' || c.code.toLowerCase() === code.toLowerCase()),
-    );
-    return page(request, matches);
-  });
-
-  app.get('/coupons/:id', async (request, reply) => {
-    const id = idParam(request);
-    const coupon = store.data.coupons.find((c) => c.id === id);
-    return coupon ? coupon : notFound(reply);
   });
 }

@@ -10,6 +10,8 @@ import { DeviceId } from './device-id';
 import { FakeDeviceId } from './device-id.fake';
 import { Dialer } from './dialer';
 import { FakeDialer } from './dialer.fake';
+import { FilePicker } from './file-picker';
+import { FakeFilePicker } from './file-picker.fake';
 import { FullScreenFacility } from './full-screen';
 import { FakeFullScreenFacility } from './full-screen.fake';
 import { Geolocator } from './geolocation';
@@ -34,12 +36,15 @@ import { SplashScreenFacility } from './splash-screen';
 import { FakeSplashScreenFacility } from './splash-screen.fake';
 import { StatusBarFacility } from './status-bar';
 import { FakeStatusBarFacility } from './status-bar.fake';
+import { UpiLauncher } from './upi-launcher';
+import { FakeUpiLauncher } from './upi-launcher.fake';
 
 export { FakeAppExit } from './app-exit.fake';
 export { MemoryCredentialKeyHolder } from './credential-key-holder.fake';
 export { MemoryCredentialStore } from './credential-store.fake';
 export { FakeDeviceId } from './device-id.fake';
 export { FakeDialer } from './dialer.fake';
+export { FakeFilePicker } from './file-picker.fake';
 export { FakeFullScreenFacility } from './full-screen.fake';
 export { FakeGeolocator } from './geolocation.fake';
 export { FakeLinkOpener } from './link-opener.fake';
@@ -52,6 +57,8 @@ export { FakeReverseGeocoder } from './reverse-geocoder.fake';
 export { FakeShareSheet } from './share-sheet.fake';
 export { FakeSplashScreenFacility } from './splash-screen.fake';
 export { FakeStatusBarFacility } from './status-bar.fake';
+export { FakeUpiLauncher } from './upi-launcher.fake';
+export type { PendingUpiLaunch } from './upi-launcher.fake';
 
 const fakes: [abstract new () => object, Type<object>][] = [
   [Persister, MemoryPersister],
@@ -67,10 +74,12 @@ const fakes: [abstract new () => object, Type<object>][] = [
   [ReverseGeocoder, FakeReverseGeocoder],
   [PlacesAutocomplete, FakePlacesAutocomplete],
   [Dialer, FakeDialer],
+  [FilePicker, FakeFilePicker],
   [LinkOpener, FakeLinkOpener],
   [PushMessaging, FakePushMessaging],
   [DeviceId, FakeDeviceId],
   [PlainAlert, FakePlainAlert],
+  [UpiLauncher, FakeUpiLauncher],
 ];
 
 /**

@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
+import { ServerLinksDirective } from '../page/server-links.directive';
+import { CommentModal } from './comment-modal/comment.modal';
 import { ListDetailsPageRoutingModule } from './list-details-routing.module';
 import { ListDetailsPage } from './list-details.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ListDetailsPageRoutingModule],
-  declarations: [ListDetailsPage],
+  imports: [CommonModule, FormsModule, IonicModule, ListDetailsPageRoutingModule, ServerLinksDirective],
+  declarations: [ListDetailsPage, CommentModal],
 })
 export class ListDetailsPageModule {}

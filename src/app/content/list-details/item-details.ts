@@ -1,0 +1,117 @@
+import type { ListItem } from '../../services/list-item';
+
+/** The feeds whose items open in the details screen ("videos" opens none). */
+export const DETAIL_FEEDS: readonly string[] = [
+  'premato',
+  'subhakanshalu',
+  'legends',
+  'career_guidance',
+  'rising_velkars',
+  'my_talent',
+  'puraskaralu',
+  'karikramalu',
+  'film_news',
+  'tax',
+  'fake_rumours',
+];
+
+export const WISHES_FEED = 'subhakanshalu';
+
+export type AttachmentKind = 'img' | 'pdf' | 'doc' | '';
+
+const KINDS: Readonly<Record<string, AttachmentKind>> = {
+  png: 'img',
+  jpg: 'img',
+  jpeg: 'img',
+  pdf: 'pdf',
+  doc: 'doc',
+  docx: 'doc',
+};
+
+/** The kind of an attachment by its file's own extension, whatever the folders or the query say. */
+export function attachmentKind(link: unknown): AttachmentKind {
+  if (typeof link !== 'string' || link === '') return '';
+  const path = link.split(/[?#]/, 1)[0];
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot < 0 ? '' : (KINDS[file.slice(dot + 1).toLowerCase()] ?? '');
+}
+
+/** Whether a feed, an id and a compop from the route name an item this screen can read. */
+export function isDetailRoute(service: string, id: string): boolean {
+  return DETAIL_FEEDS.includes(service) && /^[1-9]\d*$/.test(id);
+}
+
+/** One picture of the body: full width or 200 px wide, and what a tap on it opens. */
+export interface DetailPicture {
+  key: string;
+  size: 'full' | 'small';
+  opens: 'attachment' | 'video' | null;
+  width: number;
+  height: number;
+}
+
+function picture(key: string, size: DetailPicture['size'], opens: DetailPicture['opens']): DetailPicture {
+  return size === 'full'
+    ? { key, size, opens, width: 400, height: 300 }
+    : { key, size, opens, width: 200, height: 150 };
+}
+
+/** The pictures of an item's body, in order, by the layout of its feed. */
+export function detailPictures(
+  item: Pick<ListItem, 'image' | 'attachment' | 'video'>,
+  service: string,
+): DetailPicture[] {
+  const pictures: DetailPicture[] = [];
+  if (item.image === '') return pictures;
+  if (service === WISHES_FEED) {
+    pictures.push(picture('wish', 'full', null));
+  } else if (service === 'career_guidance') {
+    if (item.attachment !== '') pictures.push(picture('attachment', 'full', 'attachment'));
+    if (item.video !== '') pictures.push(picture('video', 'full', 'video'));
+    if (pictures.length === 0) pictures.push(picture('plain', 'small', null));
+  } else {
+    if (item.video !== '') pictures.push(picture('video', 'full', 'video'));
+    if (service === 'tax') pictures.push(picture('tax', 'small', null));
+    else if (item.video === '') pictures.push(picture('plain', 'full', null));
+  }
+  return pictures;
+}
+
+/** One comment as the list shows it. */
+export interface ShownComment {
+  id: string;
+  writer: string;
+  description: string;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The rows of an untrusted comments reply; anything but a record in `results` is left out. */
+export function readComments(reply: unknown): ShownComment[] | null {
+  const results: unknown =
+    typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : null;
+  if (!Array.isArray(results)) return null;
+  const seen = new Set<string>();
+  return results
+    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row))
+    .map((row, index) => {
+      const user = row['user'];
+      const writer = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
+      const raw = row['id'];
+      const given = typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? `${raw}` : '';
+      // Rows are tracked by id; a missing or repeated one falls back to the row's place.
+      const id = given !== '' && !seen.has(given) ? given : `row-${index}`;
+      seen.add(id);
+      return {
+        id,
+        writer: `${textOf(writer['first_name'])} ${textOf(writer['last_name'])}`,
+        description: textOf(row['description']),
+      };
+    });
+}
+
+/** The share message: the title, then " - " and the summary when there is one. */
+export function shareText(item: Pick<ListItem, 'title' | 'short_description'>): string {
+  return item.short_description !== '' ? `${item.title} - ${item.short_description}` : item.title;
+}

@@ -1,12 +1,274 @@
-import { Component, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnChanges,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { InfiniteScrollCustomEvent, LoadingController, RefresherCustomEvent } from '@ionic/angular';
+import { Observable, Subscription } from 'rxjs';
 
-// Placeholder until this component is built.
+import { Dialer } from '../../platform/dialer';
+import { BusinessQuery, BusinessStatus } from '../../services/business';
+import { BusinessService } from '../../services/business.service';
+import { readCategoryPick } from '../../services/category';
+import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
+import { ToasterService } from '../../services/toaster.service';
+import {
+  BusinessCard,
+  branchCard,
+  businessCard,
+  getAreaReplceWithComma,
+  mergeCards,
+  replyCount,
+  replyRows,
+} from './business-card';
+
+const PAGE_SIZE = 50;
+const LOADING_MS = 1000;
+const SCROLL_WAIT_MS = 500;
+const REFRESH_MS = 1000;
+
+/**
+ * The directory search of the dashboard's first tab: the listings of the city for the current pick, the
+ * listings with a branch there, more pages on scrolling, and a fresh search on pull-to-refresh.
+ */
 @Component({
   selector: 'app-business-com',
-  template: '',
+  templateUrl: './business-list.component.html',
+  styleUrl: './business-list.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BusinessListComponent {
-  @Input() city: unknown;
-  @Input() categories: unknown;
+export class BusinessListComponent implements OnChanges, OnInit {
+  readonly businessService = inject(BusinessService);
+  readonly toaster = inject(ToasterService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly dialer = inject(Dialer);
+  private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
+
+  /** The search city; "" until one is known. */
+  @Input() city: unknown = '';
+  /** The dashboard's category pick. */
+  @Input() categories: unknown = {};
+
+  businessItemList: BusinessCard[] = [];
+  totalCount = 0;
+  /** The offset of the last business page asked. */
+  currentPage = 0;
+  /** True until the first search request goes out. */
+  isLocationSelected = true;
+  /** The failure text of the last search, while no page of it has arrived since. */
+  failure = '';
+
+  /** The requests of the search in force; a new search, a refresh or the end of the component ends them. */
+  private searchRequests = new Subscription();
+  /** Bumped by each new search, so that its timers know when they are outdated. */
+  private searchId = 0;
+  private pageInFlight = false;
+  private searched = false;
+  private destroyed = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.searchRequests.unsubscribe();
+      this.timers.forEach((timer) => clearTimeout(timer));
+      this.timers.clear();
+    });
+  }
+
+  get emptyText(): string {
+    if (this.isLocationSelected) return 'Please select your location.';
+    return this.failure || 'No business available.';
+  }
+
+  ngOnChanges(): void {
+    this.inputChanged();
+  }
+
+  ngOnInit(): void {
+    // Without bound inputs no change arrives, and the first search runs here.
+    if (!this.searched) this.inputChanged();
+  }
+
+  /** A new city or pick: the list starts again from the first page. */
+  inputChanged(): void {
+    this.searched = true;
+    this.startOver();
+    this.search(0, true);
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.startOver();
+    this.search(0, true);
+    this.later(REFRESH_MS, () => void event.target.complete());
+  }
+
+  loadData(event: InfiniteScrollCustomEvent): void {
+    const searchId = this.searchId;
+    this.later(SCROLL_WAIT_MS, () => {
+      // A page still on its way is not asked twice; a search started meanwhile has its own first page.
+      if (searchId === this.searchId && !this.pageInFlight && this.businessItemList.length <= this.totalCount) {
+        this.currentPage += PAGE_SIZE;
+        this.search(this.currentPage, false);
+      }
+      void event.target.complete();
+    });
+  }
+
+  getBusinessByLocation(query: BusinessQuery): void {
+    this.askBusinessPage(query);
+  }
+
+  getBusinessBySearchTextLocation(query: BusinessQuery): void {
+    this.askBusinessPage(query);
+  }
+
+  getBusinessBranchesByLocation(query: BusinessQuery): void {
+    if (!this.cityTest(query)) return;
+    this.send(this.businessService.getBusinessBranchList(query), (reply) => {
+      this.businessItemList = mergeCards(
+        this.businessItemList,
+        replyRows(reply)
+          .map(branchCard)
+          .filter((card): card is BusinessCard => card !== null),
+      );
+      this.totalCount += replyCount(reply);
+    });
+  }
+
+  getAreaReplceWithComma(area: unknown): string {
+    return getAreaReplceWithComma(area);
+  }
+
+  dailup(number: string | number): void {
+    if (number === '') return;
+    this.dialer.call(String(number), true).catch(() => undefined);
+  }
+
+  openDetails(card: BusinessCard): void {
+    if (card.businessId !== null) void this.router.navigate(['/business-details', card.businessId]);
+  }
+
+  /** A tap on a card: "Call" dials, the middle opens the listing. Enter on a button is already its click. */
+  cardTapped(event: Event, byKey = false): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const id = target?.closest('[data-card]')?.getAttribute('data-card');
+    const card = this.businessItemList.find((entry) => entry.id === id);
+    if (!card || !target) return;
+    if (target.closest('.call-button')) {
+      if (byKey) return;
+      this.dailup(card.phone);
+    } else if (target.closest('.business-main')) {
+      this.openDetails(card);
+    }
+  }
+
+  async presentLoading(): Promise<void> {
+    const loading = await this.loadingController.create({ message: '', duration: LOADING_MS });
+    if (!this.destroyed) await loading.present();
+  }
+
+  private startOver(): void {
+    this.searchId++;
+    this.searchRequests.unsubscribe();
+    this.searchRequests = new Subscription();
+    this.businessItemList = [];
+    this.currentPage = 0;
+    // The total belongs to the search it came with; a branch count must not add to an earlier one.
+    this.totalCount = 0;
+    this.failure = '';
+    this.pageInFlight = false;
+    this.changes.markForCheck();
+  }
+
+  /** Asks one page of the search in force; branches come only with the first page. */
+  private search(pageNo: number, withBranches: boolean): void {
+    const city = typeof this.city === 'string' ? this.city : '';
+    const status = BusinessStatus.Listed;
+    const pick = readCategoryPick(this.categories);
+    switch (pick.kind) {
+      case 'category':
+        this.getBusinessByLocation({ status, city, categories: pick.id, pageNo });
+        if (withBranches) this.getBusinessBranchesByLocation({ city, categories: pick.id, pageNo });
+        break;
+      case 'text':
+        this.getBusinessBySearchTextLocation({ status, city, search: pick.text, pageNo });
+        break;
+      case 'all':
+        this.getBusinessByLocation({ status, city, pageNo });
+        if (withBranches) this.getBusinessBranchesByLocation({ city, pageNo });
+        break;
+      case 'none':
+        if (city !== '') this.getBusinessByLocation({ status, city, categories: 0, pageNo });
+        break;
+    }
+  }
+
+  private askBusinessPage(query: BusinessQuery): void {
+    void this.presentLoading();
+    if (!this.cityTest(query)) return;
+    const pageNo = query.pageNo ?? 0;
+    if (pageNo > 0) this.pageInFlight = true;
+    this.send(
+      this.businessService.getList(query),
+      (reply) => {
+        this.businessItemList = mergeCards(this.businessItemList, replyRows(reply).map(businessCard));
+        this.totalCount = replyCount(reply);
+      },
+      () => {
+        // The same page is asked again on the next scroll.
+        if (pageNo > 0 && this.currentPage === pageNo) this.currentPage -= PAGE_SIZE;
+      },
+    );
+  }
+
+  /** A city of fewer than two characters sends nothing. */
+  private cityTest(query: BusinessQuery): boolean {
+    if ((query.city ?? '').length < 2) return false;
+    this.isLocationSelected = false;
+    return true;
+  }
+
+  private send<T>(request: Observable<T>, merge: (reply: T) => void, failed?: () => void): void {
+    this.searchRequests.add(
+      request.subscribe({
+        next: (reply) => {
+          this.pageInFlight = false;
+          this.failure = '';
+          merge(reply);
+          this.changes.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.pageInFlight = false;
+          failed?.();
+          this.showFailure(typeof error === 'string' && error !== '' ? error : SOMETHING_WRONG_FALLBACK);
+          this.changes.markForCheck();
+        },
+      }),
+    );
+  }
+
+  /** One toast per failure; what is listed stays. */
+  private showFailure(text: string): void {
+    const shown = this.failure !== '';
+    this.failure = text;
+    if (!shown) void this.toaster.presentToast({ text, color: 'danger' });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+      this.changes.markForCheck();
+    }, ms);
+    this.timers.add(timer);
+  }
 }

@@ -1,0 +1,96 @@
+/** The picture of a listing that has none. */
+export const NO_IMAGE = '/assets/icon/noimage.png';
+
+/** One card of the directory list, with every shown text worked out when its page arrives. */
+export interface BusinessCard {
+  /** Unique in the list: the listing, or one branch of it. */
+  id: string;
+  /** The listing the card opens; null when the server gave no usable id. */
+  businessId: number | null;
+  name: string;
+  picture: string;
+  /** The category names, one per line. */
+  categoryLines: string;
+  /** The area (its own trailing comma dropped) and ",", then the city. */
+  place: string;
+  phone: string | number;
+}
+
+type Row = Record<string, unknown>;
+
+const branchFields = ['address', 'area', 'landmark', 'city', 'district', 'state', 'country', 'pin'] as const;
+
+const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const positiveId = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
+
+/** Drops one comma at the very end of an area; "Ameerpet, " keeps its comma and blank. */
+export function getAreaReplceWithComma(area: unknown): string {
+  const value = text(area);
+  return value.endsWith(',') ? value.slice(0, -1) : value;
+}
+
+/** The rows of a list reply; anything but a list of records holds none. */
+export function replyRows(reply: unknown): Row[] {
+  const results: unknown = isRow(reply) ? reply['results'] : undefined;
+  return Array.isArray(results) ? results.filter(isRow) : [];
+}
+
+/** The total a list reply announces; 0 when it gives none. */
+export function replyCount(reply: unknown): number {
+  const count: unknown = isRow(reply) ? reply['count'] : undefined;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+function card(id: string, business: Row): BusinessCard {
+  const area = text(business['area']);
+  const categories: unknown = business['categories'];
+  const phone: unknown = business['cont_per_phone1'];
+  return {
+    id,
+    businessId: positiveId(business['id']),
+    name: text(business['name']),
+    picture: text(business['image1']) || NO_IMAGE,
+    categoryLines: Array.isArray(categories)
+      ? categories
+          .filter(isRow)
+          .map((category) => text(category['name']))
+          .filter((name) => name !== '')
+          .join('\n')
+      : '',
+    place: (area === '' ? '' : getAreaReplceWithComma(area) + ',') + text(business['city']),
+    phone: typeof phone === 'string' || typeof phone === 'number' ? phone : '',
+  };
+}
+
+const addressKey = (row: Row): string => branchFields.map((field) => String(row[field] ?? '')).join('|');
+
+/** A listing of a business page. */
+export function businessCard(business: Row): BusinessCard {
+  const id = positiveId(business['id']);
+  return card(id === null ? `business:?${text(business['name'])}|${addressKey(business)}` : `business:${id}`, business);
+}
+
+/** A branch entry: the owning listing with the branch's address written over its own; null without a listing. */
+export function branchCard(branch: Row): BusinessCard | null {
+  const owner: unknown = branch['business'];
+  if (!isRow(owner)) return null;
+  const merged: Row = { ...owner };
+  for (const field of branchFields) merged[field] = branch[field];
+  const branchId = positiveId(branch['id']);
+  const key = branchId === null ? `${String(owner['id'])}|${addressKey(branch)}` : String(branchId);
+  return card(`branch:${key}`, merged);
+}
+
+/** The list with the new cards appended in order; a card already listed (same listing or branch) is skipped. */
+export function mergeCards(listed: readonly BusinessCard[], incoming: readonly BusinessCard[]): BusinessCard[] {
+  const seen = new Set(listed.map((entry) => entry.id));
+  const merged = [...listed];
+  for (const entry of incoming) {
+    if (seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    merged.push(entry);
+  }
+  return merged;
+}

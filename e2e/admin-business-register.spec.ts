@@ -66,6 +66,10 @@ test.describe("the administrator's business register", () => {
     await expect(view.locator('ion-button')).toHaveText(['Register']);
     await expect(adminField(page, 'contact-password')).toBeVisible();
     await expect(adminField(page, 'contact-phone2')).toBeVisible();
+    // The date parts here take any length and keep the focus.
+    await adminField(page, 'dob-day').pressSequentially('123');
+    await expect(adminField(page, 'dob-day')).toBeFocused();
+    await expect(adminField(page, 'dob-day')).toHaveValue('123');
 
     await fillAdminForm(page);
     await adminField(page, 'contact-password').fill('abc');
@@ -199,7 +203,10 @@ test.describe("the administrator's business register", () => {
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   });
 
-  test('a refused listing shows its error and keeps the form', async ({ page, consoleErrors }) => {
+  test('a refused listing shows its error and keeps the form; the retry posts only the listing', async ({
+    page,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(/Backend returned code 400/, /Failed to load resource/);
     await openAdminForm(page);
     await fillAdminForm(page);
@@ -214,5 +221,14 @@ test.describe("the administrator's business register", () => {
     await expect(page).toHaveURL(/\/admin-business-register$/);
     await expect(adminField(page, 'select-categories')).toHaveValue('Catering Services,Restaurants');
     await expect(registerButton(page)).toBeVisible();
+
+    await registerButton(page).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    expect(await apiCalls('POST', 'register')).toHaveLength(1);
+    const listings = await apiCalls('POST', 'business');
+    expect(listings).toHaveLength(2);
+    const owners = listings.map((listing) => (listing.body as { user?: unknown }).user);
+    expect(owners[0]).toMatch(/^\d+$/);
+    expect(owners[1]).toBe(owners[0]);
   });
 });

@@ -232,8 +232,8 @@ test.describe('editing a listing', () => {
 
     await view.getByRole('button', { name: 'Add Branches' }).click();
     const modal = presentedOverlays(page, 'ion-modal').locator('branch-modal');
-    await modal.locator('.branch-address input').fill('Shop 4, Metro Mall');
-    await pickPlace(page, modal.locator('.branch-area'), 'Ameer', /Ameerpet/);
+    await modal.locator('.premises input').fill('Shop 4, Metro Mall');
+    await pickPlace(page, modal.locator('.area-input'), 'Ameer', /Ameerpet/);
     await queueFault({ method: 'POST', path: '/api/v2/business-branches', delayMs: 500 });
     await doubleTap(modal.locator('.branch-add'));
     await expect(presentedToast(page, 'Succesfully Added New Branch.')).toBeVisible();
@@ -272,7 +272,8 @@ test.describe('editing a listing', () => {
     await expect(view.locator('.register-button, .update-button, .add-branches')).toHaveCount(0);
     // A real listing opened after it loads on its own timer, so the first one's timer has run by then.
     await navigateInApp(page, `/business-register/${RENEWAL_LISTING.id}`);
-    await expect(registerField(page, 'business-name')).toHaveValue(RENEWAL_LISTING.name);
+    // The new id gets a new screen, which enters after the first one; both show during the transition.
+    await expect(registerField(page, 'business-name').last()).toHaveValue(RENEWAL_LISTING.name);
     expect((await apiCalls('GET', 'business')).map((r) => r.url)).toEqual([
       `/api/v2/business/${RENEWAL_LISTING.id}/?format=json`,
     ]);

@@ -34,6 +34,18 @@ export function joinDob(day: unknown, month: unknown, year: unknown): string {
   return `${asText(day)}-${asText(month)}-${asText(year)}`;
 }
 
+/** Joins the form's three date parts into `cont_per_dob`. */
+export function setupDob(form: Pick<Business, 'cont_per_dob' | keyof DobParts>): void {
+  form.cont_per_dob = joinDob(form.cont_per_dob_day, form.cont_per_dob_mon, form.cont_per_dob_year);
+}
+
+/** The upload of one picture: a single field "image" + the slot's number, holding the file under its name. */
+export function pictureForm(slot: number, file: File): FormData {
+  const form = new FormData();
+  form.append(`image${slot}`, file, file.name);
+  return form;
+}
+
 /** The stored "d-m-y" text back into its three parts; missing pieces (or no text at all) leave a part "". */
 export function splitDob(dob: unknown): DobParts {
   const [day = '', month = '', year = ''] = typeof dob === 'string' && dob !== '' ? dob.split('-') : [];
@@ -145,6 +157,11 @@ export function routeId(param: unknown, allowVisitor = false): number | null {
   return /^\d{1,15}$/.test(param) ? Number(param) : null;
 }
 
+/** An address with every text empty, as a new listing or branch starts it. */
+export function newAddress(): PostalAddress {
+  return { address: '', area: '', landmark: '', city: '', district: '', state: '', country: '', pin: '' };
+}
+
 /** A new listing as the register forms start it: every text empty, no categories, no dob parts typed. */
 export function newBusiness(id = 0): Business {
   return {
@@ -156,14 +173,7 @@ export function newBusiness(id = 0): Business {
     special_offer: '',
     categories: [],
     categoriesName: [],
-    address: '',
-    area: '',
-    landmark: '',
-    city: '',
-    district: '',
-    state: '',
-    country: '',
-    pin: '',
+    ...newAddress(),
     cont_per_name: '',
     cont_per_surname: '',
     cont_email: '',

@@ -4,11 +4,19 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { CategoryModalModule } from '../../dashboard/category-modal/category-modal.module';
+import { BusinessFormModule } from '../business-form/business-form.module';
 import { AdminBusinessRegisterPageRoutingModule } from './admin-business-register-routing.module';
 import { AdminBusinessRegisterPage } from './admin-business-register.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, CategoryModalModule, AdminBusinessRegisterPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    CategoryModalModule,
+    BusinessFormModule,
+    AdminBusinessRegisterPageRoutingModule,
+  ],
   declarations: [AdminBusinessRegisterPage],
 })
 export class AdminBusinessRegisterPageModule {}

@@ -228,7 +228,7 @@ describe('administrator business register', () => {
       (request) => request.flush({ error: 'Unknown business category.' }, { status: 400, statusText: 'Bad' }),
       '"Unknown business category."',
     ],
-  ])('stays on the form after %s, and the next tap posts the owner again', (_case, answer, text) => {
+  ])('stays on the form after %s, and the next tap posts only the listing of the same owner', (_case, answer, text) => {
     const page = filled();
     page.validateForm();
     ownerRequest().flush({ id: 57, status: 1 });
@@ -238,7 +238,11 @@ describe('administrator business register', () => {
     expect(page.isCreated).toBe(false);
     expect(page.categoriesText).toBe('Food,Sweets');
     page.validateForm();
-    ownerRequest();
+    http.expectNone(`${API}register`);
+    const retry = http.expectOne(BUSINESS_URL);
+    expect(retry.request.body).toEqual(expect.objectContaining({ user: '57', categories: [4, 9] }));
+    retry.flush({ id: 99, name: 'Sri Sweets' });
+    expect(navigate).toHaveBeenCalledWith('/dashboard');
   });
 
   it('ignores a second "Register" while the owner or the listing request runs', () => {

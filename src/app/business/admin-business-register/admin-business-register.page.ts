@@ -14,28 +14,26 @@ import { firstValueFrom } from 'rxjs';
 
 import { firstProblem, isMobileNumber } from '../../accounts/account-checks';
 import { usableId } from '../../accounts/account-records';
-import { UNUSABLE_REPLY_TEXTS, isDone } from '../../accounts/account-texts';
-import { namesTakenMobile } from '../../accounts/user-register/user-register.page';
-import { CategoryModal } from '../../dashboard/category-modal/category.modal';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
 import {
-  addressFromPlace,
   asText,
-  categoryNames,
   createBody,
-  joinDob,
   newBusiness,
+  pictureForm,
   readBusiness,
+  setupDob,
   splitDob,
   updateBody,
 } from '../../services/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
-import { Category, readCategories } from '../../services/category';
+import { Category } from '../../services/category';
 import { ToasterService } from '../../services/toaster.service';
 import { User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { AddressFieldsComponent } from '../business-form/address-fields.component';
+import { CategoryPick, attachAddressFill, fetchCategoryChoices, readOwnerReply } from '../business-form/register-steps';
 
 /** The administrator's form: the owner's password and a second phone are asked for here. */
 export type AdminBusinessForm = Business & {
@@ -114,11 +112,15 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   readonly modalController = inject(ModalController);
   readonly router = inject(Router);
   private readonly places = inject(PlacesAutocomplete);
+  private readonly categoryPick = new CategoryPick(this.modalController);
 
-  @ViewChild('addresstext') addresstext?: ElementRef<HTMLInputElement>;
+  addresstext?: ElementRef<HTMLInputElement>;
+  @ViewChild(AddressFieldsComponent) set addressFields(fields: AddressFieldsComponent | undefined) {
+    this.addresstext = fields?.addresstext;
+  }
 
   business: AdminBusinessForm = newAdminForm();
-  /** The owner; its id stays 0, so every "Register" starts with the owner's account. */
+  /** The owner form; its id stays 0, so the password row always shows. */
   user: User = newUser();
   categoriesList: Category[] = [];
   /** Files picked and not yet uploaded; each upload takes what its own pick added. */
@@ -130,7 +132,8 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   /** True from "Register" until the account and listing requests have answered. */
   registering = false;
   updating = false;
-  private pickingCategories = false;
+  /** The owner this screen has created, so a retry after a failed listing posts only the listing. */
+  private ownerId: string | null = null;
   private autocomplete?: AutocompleteAttachment;
 
   get isCreated(): boolean {
@@ -154,46 +157,20 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   }
 
   getCategoriesList(): void {
-    this.categoriesService.getList().subscribe({
-      next: (reply) => (this.categoriesList = readCategories(reply?.results)),
-      // The picker then offers nothing, and the category check cannot be passed.
-      error: () => undefined,
-    });
+    fetchCategoryChoices(this.categoriesService, (choices) => (this.categoriesList = choices));
   }
 
   getPlaceAutocomplete(): void {
-    const input = this.addresstext?.nativeElement;
-    if (!input || this.autocomplete) return;
-    this.autocomplete = this.places.attach(input, { types: ['geocode'], country: 'IN' }, (place) => {
-      Object.assign(this.business, addressFromPlace(place?.address_components));
-      this.ref.detectChanges();
-    });
+    this.autocomplete ??= attachAddressFill(
+      this.places,
+      this.addresstext?.nativeElement,
+      () => this.business,
+      () => this.ref.detectChanges(),
+    );
   }
 
   async selectCategories(): Promise<void> {
-    // The picker hands the focus back to this field when it closes; that must not open it again.
-    if (this.pickingCategories) return;
-    this.pickingCategories = true;
-    try {
-      const modal = await this.modalController.create({
-        component: CategoryModal,
-        componentProps: { categories: this.business.categories, categoriesList: this.categoriesList, edit: true },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<unknown>();
-      // Closed without "Done": the categories stay as they were.
-      if (Array.isArray(data)) {
-        this.business.categories = readCategories(data);
-        this.business.categoriesName = categoryNames(this.business.categories);
-        this.ref.detectChanges();
-      }
-      await modal.onDidDismiss();
-    } catch {
-      // A picker that could not open leaves the choice as it was.
-    } finally {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      this.pickingCategories = false;
-    }
+    if (await this.categoryPick.pick(this.business, this.categoriesList)) this.ref.detectChanges();
   }
 
   validateForm(): void {
@@ -208,7 +185,11 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
       return;
     }
     this.registering = true;
-    this.createUser();
+    if (this.ownerId === null) {
+      this.createUser();
+    } else {
+      this.createBusiness();
+    }
   }
 
   createUser(): void {
@@ -227,25 +208,18 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   }
 
   private ownerRegistered(reply: unknown): void {
-    if (!isDone(reply)) {
-      if (namesTakenMobile(reply)) {
-        void this.toaster.presentToast({ text: 'Mobile no already exists.', color: 'danger' });
-      }
+    const owner = readOwnerReply(reply);
+    if ('problem' in owner) {
+      if (owner.problem) void this.toaster.presentToast({ text: owner.problem, color: 'danger' });
       this.registering = false;
       return;
     }
-    const owner = usableId((reply as { id?: unknown }).id);
-    // Without an id the listing would have no owner; nothing more is posted.
-    if (owner === null) {
-      void this.toaster.presentToast({ text: UNUSABLE_REPLY_TEXTS.register, color: 'danger' });
-      this.registering = false;
-      return;
-    }
-    this.business.user = String(owner);
+    this.ownerId = String(owner.owner);
     this.createBusiness();
   }
 
   createBusiness(): void {
+    if (this.ownerId !== null) this.business.user = this.ownerId;
     this.setupDOB();
     this.businessService.createItem(createBody(this.business)).subscribe({
       next: (reply) => {
@@ -297,11 +271,9 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   async uploadImages(slot: number): Promise<void> {
     const [file] = this.getFiles();
     if (!file) return;
-    const form = new FormData();
-    form.append(`image${slot}`, file, file.name);
     const loading = this.presentLoading();
     try {
-      await firstValueFrom(this.businessService.updateImages(this.business.id, form));
+      await firstValueFrom(this.businessService.updateImages(this.business.id, pictureForm(slot, file)));
     } catch {
       // A failed upload shows nothing; the record keeps its pictures.
     } finally {
@@ -315,8 +287,7 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   }
 
   setupDOB(): void {
-    const form = this.business;
-    form.cont_per_dob = joinDob(form.cont_per_dob_day, form.cont_per_dob_mon, form.cont_per_dob_year);
+    setupDob(this.business);
   }
 
   /** Opens the "loading..." overlay; the request that opened it closes it through the handle returned. */

@@ -11,38 +11,38 @@ import {
 } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController, IonInput, LoadingController, ModalController, NavController } from '@ionic/angular';
+import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { configText } from '../../accounts/account-records';
-import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, htmlText, isDone } from '../../accounts/account-texts';
+import { configText, usableId } from '../../accounts/account-records';
+import { FALLBACK_TEXTS, htmlText } from '../../accounts/account-texts';
 import { LoadingOverlay } from '../../accounts/loading-overlay';
-import { CategoryModal } from '../../dashboard/category-modal/category.modal';
 import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
 import {
-  addressFromPlace,
   asText,
-  categoryNames,
   createBody,
-  joinDob,
   newBusiness,
+  pictureForm,
   readBusiness,
   routeId,
+  setupDob,
   splitDob,
   updateBody,
   withoutPasswords,
 } from '../../services/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
-import { Category, readCategories } from '../../services/category';
+import { Category } from '../../services/category';
 import { ConfigKeys } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { AddressFieldsComponent } from '../business-form/address-fields.component';
+import { CategoryPick, attachAddressFill, fetchCategoryChoices, readOwnerReply } from '../business-form/register-steps';
 import { BranchModal } from './branch-modal/branch.modal';
 import { registerProblem } from './register-checks';
 
@@ -56,17 +56,6 @@ export interface PictureSlot {
   id: number;
   image: string;
   text: string;
-}
-
-/** Whether a refused registration names the mobile number as taken. */
-function namesTakenMobile(reply: unknown): boolean {
-  const text = JSON.stringify(reply) ?? '';
-  return text.includes('username') && text.includes('unique');
-}
-
-/** A server id that may become the owner of a listing or go into a path. */
-function usableId(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
 /**
@@ -97,8 +86,12 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly filePicker = inject(FilePicker);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly overlay = new LoadingOverlay(this.loadingController);
+  private readonly categoryPick = new CategoryPick(this.modalController);
 
-  @ViewChild('addresstext') addresstext?: ElementRef<HTMLInputElement>;
+  addresstext?: ElementRef<HTMLInputElement>;
+  @ViewChild(AddressFieldsComponent) set addressFields(fields: AddressFieldsComponent | undefined) {
+    this.addresstext = fields?.addresstext;
+  }
 
   business: Business = newBusiness();
   user: StoredUser | User = newUser();
@@ -111,7 +104,6 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
   updating = false;
   /** Set once this screen has created the owner's account, so a retry after a failed listing skips it. */
   private ownerCreated = false;
-  private pickingCategories = false;
   private autocomplete?: AutocompleteAttachment;
 
   get isVisitor(): boolean {
@@ -179,50 +171,20 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getCategoriesList(): void {
-    this.categoriesService.getList().subscribe({
-      next: (reply) => (this.categoriesList = readCategories((reply as { results?: unknown } | null)?.results)),
-      // The picker then offers nothing, and the category check cannot be passed.
-      error: () => undefined,
-    });
+    fetchCategoryChoices(this.categoriesService, (choices) => (this.categoriesList = choices));
   }
 
   getPlaceAutocomplete(): void {
-    const input = this.addresstext?.nativeElement;
-    if (!input || this.autocomplete) return;
-    this.autocomplete = this.places.attach(input, { types: ['geocode'], country: 'IN' }, (place) => {
-      Object.assign(this.business, addressFromPlace(place?.address_components));
-      this.ref.detectChanges();
-    });
+    this.autocomplete ??= attachAddressFill(
+      this.places,
+      this.addresstext?.nativeElement,
+      () => this.business,
+      () => this.ref.detectChanges(),
+    );
   }
 
   async selectCategories(): Promise<void> {
-    // The picker hands the focus back to this field when it closes; that must not open it again.
-    if (this.pickingCategories) return;
-    this.pickingCategories = true;
-    try {
-      const modal = await this.modalController.create({
-        component: CategoryModal,
-        componentProps: { categories: this.business.categories, categoriesList: this.categoriesList, edit: true },
-      });
-      await modal.present();
-      const { data } = await modal.onWillDismiss<unknown>();
-      // Closed without "Done": the categories stay as they were.
-      if (Array.isArray(data)) {
-        this.business.categories = readCategories(data);
-        this.business.categoriesName = categoryNames(this.business.categories);
-        this.ref.detectChanges();
-      }
-      await modal.onDidDismiss();
-    } finally {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      this.pickingCategories = false;
-    }
-  }
-
-  /** Moves on to the next date part once this one holds all its digits. */
-  async gotoNextField(from: IonInput, to: IonInput): Promise<void> {
-    const length = asText(from.value).length;
-    if (from.maxlength !== undefined && length >= from.maxlength) await to.setFocus();
+    if (await this.categoryPick.pick(this.business, this.categoriesList)) this.ref.detectChanges();
   }
 
   validateForm(): void {
@@ -283,16 +245,10 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async ownerRegistered(reply: unknown, login: LoginRecord): Promise<void> {
-    if (!isDone(reply)) {
-      if (namesTakenMobile(reply)) {
-        void this.toaster.presentToast({ text: 'Mobile no already exists.', color: 'danger' });
-      }
-      this.finishRegister();
-      return;
-    }
-    // Without an id the listing would get no owner; nothing is saved and nothing more is posted.
-    if (usableId((reply as { id?: unknown }).id) === null) {
-      void this.toaster.presentToast({ text: UNUSABLE_REPLY_TEXTS.register, color: 'danger' });
+    const owner = readOwnerReply(reply);
+    // Nothing is saved and nothing more is posted.
+    if ('problem' in owner) {
+      if (owner.problem) void this.toaster.presentToast({ text: owner.problem, color: 'danger' });
       this.finishRegister();
       return;
     }
@@ -379,9 +335,7 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
     this.presentLoading();
     try {
       for (const file of files) {
-        const form = new FormData();
-        form.append(`image${slot}`, file, file.name);
-        await firstValueFrom(this.businessService.updateImages(this.business.id, form));
+        await firstValueFrom(this.businessService.updateImages(this.business.id, pictureForm(slot, file)));
       }
     } catch {
       // A failed upload ends the run; the later files are not sent.
@@ -403,8 +357,7 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   setupDOB(): void {
-    const form = this.business;
-    form.cont_per_dob = joinDob(form.cont_per_dob_day, form.cont_per_dob_mon, form.cont_per_dob_year);
+    setupDob(this.business);
   }
 
   /** The registration message over the next screen; its HTML is read as plain text once sanitised. */

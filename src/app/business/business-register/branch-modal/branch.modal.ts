@@ -14,9 +14,11 @@ import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../../platform';
 import { BusinessBranch } from '../../../services/business';
-import { addressFromPlace, asText } from '../../../services/business-form';
+import { asText, newAddress } from '../../../services/business-form';
 import { BusinessService } from '../../../services/business.service';
 import { ToasterService } from '../../../services/toaster.service';
+import { AddressFieldsComponent } from '../../business-form/address-fields.component';
+import { attachAddressFill } from '../../business-form/register-steps';
 
 /** A further address of a listing the server holds, posted once and then forgotten. */
 @Component({
@@ -37,19 +39,12 @@ export class BranchModal implements OnInit, AfterViewInit, OnDestroy {
   /** The owner's id; the branch does not need it. */
   @Input() user: unknown;
 
-  @ViewChild('addresstext') addresstext?: ElementRef<HTMLInputElement>;
+  addresstext?: ElementRef<HTMLInputElement>;
+  @ViewChild(AddressFieldsComponent) set addressFields(fields: AddressFieldsComponent | undefined) {
+    this.addresstext = fields?.addresstext;
+  }
 
-  branch: BusinessBranch = {
-    business: 0,
-    address: '',
-    area: '',
-    landmark: '',
-    city: '',
-    district: '',
-    state: '',
-    country: '',
-    pin: '',
-  };
+  branch: BusinessBranch = { business: 0, ...newAddress() };
   /** True while a post runs; further taps on "Add Branch" send nothing. */
   adding = false;
   private autocomplete?: AutocompleteAttachment;
@@ -67,12 +62,12 @@ export class BranchModal implements OnInit, AfterViewInit, OnDestroy {
   }
 
   getPlaceAutocomplete(): void {
-    const input = this.addresstext?.nativeElement;
-    if (!input || this.autocomplete) return;
-    this.autocomplete = this.places.attach(input, { types: ['geocode'], country: 'IN' }, (place) => {
-      Object.assign(this.branch, addressFromPlace(place?.address_components));
-      this.ref.detectChanges();
-    });
+    this.autocomplete ??= attachAddressFill(
+      this.places,
+      this.addresstext?.nativeElement,
+      () => this.branch,
+      () => this.ref.detectChanges(),
+    );
   }
 
   addBranchAddress(): void {

@@ -1,0 +1,80 @@
+import { ModalController } from '@ionic/angular';
+
+import { usableId } from '../../accounts/account-records';
+import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../accounts/account-texts';
+import { CategoryModal } from '../../dashboard/category-modal/category.modal';
+import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
+import type { Business, PostalAddress } from '../../services/business';
+import { addressFromPlace, categoryNames } from '../../services/business-form';
+import { CategoriesService } from '../../services/categories.service';
+import { Category, readCategories } from '../../services/category';
+
+/**
+ * Attaches the place suggestions to an "Area" input (India, geocodes) and fills the address of whatever
+ * record `target` names at the time of the pick, then redraws.
+ */
+export function attachAddressFill(
+  places: PlacesAutocomplete,
+  input: HTMLInputElement | undefined,
+  target: () => Partial<PostalAddress>,
+  redraw: () => void,
+): AutocompleteAttachment | undefined {
+  if (!input) return undefined;
+  return places.attach(input, { types: ['geocode'], country: 'IN' }, (place) => {
+    Object.assign(target(), addressFromPlace(place?.address_components));
+    redraw();
+  });
+}
+
+/** The first page of categories for the picker; a failure leaves it empty, so the category check holds. */
+export function fetchCategoryChoices(service: CategoriesService, done: (choices: Category[]) => void): void {
+  service.getList().subscribe({
+    next: (reply) => done(readCategories((reply as { results?: unknown } | null)?.results)),
+    error: () => undefined,
+  });
+}
+
+/** The category picker over a register form, opened each time its field takes the focus. */
+export class CategoryPick {
+  private open = false;
+
+  constructor(private readonly modalController: ModalController) {}
+
+  /** Whether the listing took a new choice; closed without "Done", the categories stay as they were. */
+  async pick(business: Business, choices: Category[]): Promise<boolean> {
+    // The picker hands the focus back to the field when it closes; that must not open it again.
+    if (this.open) return false;
+    this.open = true;
+    try {
+      const modal = await this.modalController.create({
+        component: CategoryModal,
+        componentProps: { categories: business.categories, categoriesList: choices, edit: true },
+      });
+      await modal.present();
+      const { data } = await modal.onWillDismiss<unknown>();
+      const picked = Array.isArray(data);
+      if (picked) {
+        business.categories = readCategories(data);
+        business.categoriesName = categoryNames(business.categories);
+      }
+      await modal.onDidDismiss();
+      return picked;
+    } catch {
+      // A picker that could not open leaves the choice as it was.
+      return false;
+    } finally {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      this.open = false;
+    }
+  }
+}
+
+/** What a register reply for a new owner allows: the owner's id, or the text to show (null: nothing). */
+export type OwnerReply = { owner: number } | { problem: string | null };
+
+export function readOwnerReply(reply: unknown): OwnerReply {
+  if (!isDone(reply)) return { problem: namesTakenMobile(reply) ? 'Mobile no already exists.' : null };
+  const owner = usableId((reply as { id?: unknown }).id);
+  // Without an id the listing would have no owner.
+  return owner === null ? { problem: UNUSABLE_REPLY_TEXTS.register } : { owner };
+}

@@ -52,23 +52,25 @@ export interface NewPasswordForm {
   new1_password: string;
 }
 
-const SAME_PASSWORDS = 'Password and Confirm Password should be same.';
-
-export function resetProblem({ new_password, new1_password }: NewPasswordForm): Problem {
-  return firstProblem([
+/** The new password and its copy: both typed, checked for sameness after the checks placed between. */
+const filledPair = ({ new_password, new1_password }: NewPasswordForm) =>
+  [
     [new_password === '', 'New Password is required.'],
     [new1_password === '', 'Confirm Password is required.'],
-    [new_password !== new1_password, SAME_PASSWORDS],
-  ]);
+  ] as const;
+const samePair = ({ new_password, new1_password }: NewPasswordForm) =>
+  [new_password !== new1_password, 'Password and Confirm Password should be same.'] as const;
+
+export function resetProblem(form: NewPasswordForm): Problem {
+  return firstProblem([...filledPair(form), samePair(form)]);
 }
 
 export function changeProblem(form: NewPasswordForm & { old_password: string }): Problem {
   return firstProblem([
     [form.old_password === '', 'Old Password is required.'],
-    [form.new_password === '', 'New Password is required.'],
-    [form.new1_password === '', 'Confirm Password is required.'],
+    ...filledPair(form),
     [form.old_password === form.new_password, 'Old Password and New Password should not be same.'],
-    [form.new_password !== form.new1_password, SAME_PASSWORDS],
+    samePair(form),
   ]);
 }
 

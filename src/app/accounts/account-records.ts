@@ -1,5 +1,6 @@
 import { environment } from '../../environments/environment';
-import { CredentialStore, Persister } from '../platform';
+import { CredentialStore } from '../platform/credential-store';
+import { Persister } from '../platform/persister';
 import { ConfigEntry } from '../services/configuration';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../services/login-record';
 

@@ -42,3 +42,9 @@ export function isDone(reply: unknown): boolean {
   const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
   return status === 1 || status === '1';
 }
+
+/** Whether a refused registration names the mobile number as taken. */
+export function namesTakenMobile(reply: unknown): boolean {
+  const text = JSON.stringify(reply) ?? '';
+  return text.includes('username') && text.includes('unique');
+}

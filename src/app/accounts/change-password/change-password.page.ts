@@ -9,6 +9,7 @@ import { updateSavedPassword } from '../account-records';
 import { isDone, replyMessage } from '../account-texts';
 import { leaveScreen } from '../leave-screen';
 import { LoadingOverlay } from '../loading-overlay';
+import { refused } from '../shared/form-problem';
 
 export interface PasswordChange {
   username: string;
@@ -46,11 +47,7 @@ export class ChangePasswordPage {
   /** "Update". */
   updatePassword(): void {
     if (this.updating) return;
-    const problem = this.record.username === '' ? LOG_IN_FIRST : changeProblem(this.record);
-    if (problem) {
-      void this.toaster.presentToast({ text: problem, color: 'warning' });
-      return;
-    }
+    if (refused(this.toaster, this.record.username === '' ? LOG_IN_FIRST : changeProblem(this.record))) return;
     this.updating = true;
     this.overlay.present();
     const change = { ...this.record };

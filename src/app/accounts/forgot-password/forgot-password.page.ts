@@ -1,15 +1,17 @@
 import { Component, inject } from '@angular/core';
-import { IonInput, IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
+import { IonRouterOutlet, LoadingController, NavController } from '@ionic/angular';
 
 import { settings } from '../../../environments/environment';
 import { CredentialStore } from '../../platform';
 import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
-import { asText, joinOtp, resetProblem } from '../account-checks';
+import { asText, resetProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
 import { isDone, replyMessage } from '../account-texts';
 import { leaveScreen } from '../leave-screen';
 import { LoadingOverlay } from '../loading-overlay';
+import { refused } from '../shared/form-problem';
+import { OtpBoxValues } from '../shared/otp-box-values';
 
 /** Sent whole by both requests of the reset. */
 export interface PasswordReset {
@@ -29,7 +31,7 @@ export type ResetStep = 1 | 2 | 3;
   styleUrl: './forgot-password.page.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {
+export class ForgotPasswordPage extends OtpBoxValues {
   readonly userService = inject(UserService);
   readonly toaster = inject(ToasterService);
   private readonly credentialStore = inject(CredentialStore);
@@ -38,12 +40,6 @@ export class ForgotPasswordPage {
   private readonly overlay = new LoadingOverlay(inject(LoadingController));
 
   status: ResetStep = 1;
-  val1 = '';
-  val2 = '';
-  val3 = '';
-  val4 = '';
-  val5 = '';
-  val6 = '';
   record: PasswordReset = {
     username: '',
     old_password: settings.oldPasswordFiller,
@@ -53,10 +49,6 @@ export class ForgotPasswordPage {
   };
   /** True while a request runs; further taps on its button send nothing. */
   sending = false;
-
-  next(box: IonInput): void {
-    void box.setFocus();
-  }
 
   /** "Submit": the backend sends an OTP to the number as typed. */
   getOTP(): void {
@@ -79,18 +71,14 @@ export class ForgotPasswordPage {
 
   /** "Validate OTP": the backend checks the code with the reset itself. */
   validateOTP(): void {
-    this.record.otp_code = joinOtp([this.val1, this.val2, this.val3, this.val4, this.val5, this.val6]);
+    this.record.otp_code = this.otpCode;
     this.status = 3;
   }
 
   /** "Change Password". */
   updatePassword(): void {
     if (this.sending) return;
-    const problem = resetProblem(this.record);
-    if (problem) {
-      void this.toaster.presentToast({ text: problem, color: 'warning' });
-      return;
-    }
+    if (refused(this.toaster, resetProblem(this.record))) return;
     this.sending = true;
     this.overlay.present();
     const reset = { ...this.record };

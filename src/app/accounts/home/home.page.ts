@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 import { timer } from 'rxjs';
 
-import { Persister } from '../../platform';
+import { Persister } from '../../platform/persister';
 import { ProcessFlag, storeProcessFlag } from '../account-records';
 
 /** How long the logo shows alone before the doors appear. */

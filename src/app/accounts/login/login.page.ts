@@ -13,6 +13,7 @@ import { asText, loginProblem } from '../account-checks';
 import { configText, isRecord, usableId } from '../account-records';
 import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../account-texts';
 import { LoadingOverlay } from '../loading-overlay';
+import { refused } from '../shared/form-problem';
 
 /** What `login` sends: the form's credentials, or the saved login's. */
 export interface LoginRequest {
@@ -84,11 +85,7 @@ export class LoginPage implements OnInit {
 
   private sendLogin(credentials: LoginRequest): void {
     if (this.busy) return;
-    const problem = loginProblem(credentials);
-    if (problem) {
-      void this.toaster.presentToast({ text: problem, color: 'warning' });
-      return;
-    }
+    if (refused(this.toaster, loginProblem(credentials))) return;
     this.busy = true;
     this.overlay.present();
     this.userService.login<unknown>(credentials).subscribe({

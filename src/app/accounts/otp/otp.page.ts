@@ -1,6 +1,6 @@
 import { Component, OnInit, SecurityContext, inject } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
-import { AlertController, IonInput, NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { timer } from 'rxjs';
 
 import { settings } from '../../../environments/environment';
@@ -9,9 +9,10 @@ import { ConfigKeys } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
 import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
-import { asText, joinOtp } from '../account-checks';
+import { asText } from '../account-checks';
 import { ProcessFlag, configText, readProcessFlag, usableUuid } from '../account-records';
 import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, WELCOME_TEXT, htmlText, isDone, replyMessage } from '../account-texts';
+import { OtpBoxValues } from '../shared/otp-box-values';
 
 /** How long the member waits before "Resend OTP" is offered. */
 export const RESEND_DELAY_MS = 30000;
@@ -33,7 +34,7 @@ export interface OtpResend {
   styleUrl: './otp.page.scss',
   standalone: false,
 })
-export class OtpPage implements OnInit {
+export class OtpPage extends OtpBoxValues implements OnInit {
   readonly userService = inject(UserService);
   readonly persister = inject(Persister);
   readonly config = inject(ConfigurationService);
@@ -45,12 +46,6 @@ export class OtpPage implements OnInit {
   readonly helplineNumber = settings.helplineNumber;
   resend: OtpResend = { username: '' };
   clicked = false;
-  val1 = '';
-  val2 = '';
-  val3 = '';
-  val4 = '';
-  val5 = '';
-  val6 = '';
   configKey: ConfigKeys = {};
   /** True while a check is on its way; further taps on "Validate" wait for its answer. */
   validating = false;
@@ -66,16 +61,12 @@ export class OtpPage implements OnInit {
   }
 
   clearOTP(): void {
-    this.val1 = this.val2 = this.val3 = this.val4 = this.val5 = this.val6 = '';
-  }
-
-  next(box: IonInput): void {
-    void box.setFocus();
+    this.clearBoxes();
   }
 
   validateOTP(): void {
     if (this.validating) return;
-    const check: OtpCheck = { otp_code: joinOtp([this.val1, this.val2, this.val3, this.val4, this.val5, this.val6]) };
+    const check: OtpCheck = { otp_code: this.otpCode };
     const uuid = usableUuid(this.userService.storedUser()?.uuid);
     if (uuid === null) {
       void this.toaster.presentToast({ text: UNUSABLE_REPLY_TEXTS.otp, color: 'danger' });

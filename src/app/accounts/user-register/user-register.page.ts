@@ -8,20 +8,15 @@ import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { asText, registerProblem } from '../account-checks';
 import { isRecord, usableUuid } from '../account-records';
-import { UNUSABLE_REPLY_TEXTS, isDone } from '../account-texts';
+import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../account-texts';
 import { LoadingOverlay } from '../loading-overlay';
+import { refused } from '../shared/form-problem';
 
 /** The form as bound: the numeric input yields a number. */
 type RegisterForm = Omit<User, 'username' | 'relative_mobile'> & {
   username: string | number | null;
   relative_mobile: string | number | null;
 };
-
-/** Whether a refused registration names the mobile number as taken. */
-export function namesTakenMobile(reply: unknown): boolean {
-  const text = JSON.stringify(reply) ?? '';
-  return text.includes('username') && text.includes('unique');
-}
 
 /** Creates a member account, keeps the saved login and goes on to the OTP check. */
 @Component({
@@ -44,11 +39,7 @@ export class UserRegisterPage {
   createUser(): void {
     if (this.registering) return;
     const username = asText(this.user.username);
-    const problem = registerProblem({ ...this.user, username });
-    if (problem) {
-      void this.toaster.presentToast({ text: problem, color: 'warning' });
-      return;
-    }
+    if (refused(this.toaster, registerProblem({ ...this.user, username }))) return;
     const record: User = {
       ...this.user,
       id: 0,

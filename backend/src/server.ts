@@ -11,6 +11,7 @@ import { API_PREFIX, CONTROL_PREFIX, controlRoutes, Recorder } from './control';
 import { CorsPolicy } from './cors';
 import { errorShape } from './http';
 import { uploadDir } from './media';
+import { paymentRoutes } from './payment';
 import { Store } from './store';
 
 export interface ServerOptions {
@@ -167,6 +168,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
       accountRoutes(api, store);
       businessRoutes(api, store);
       contentRoutes(api, store);
+      paymentRoutes(api, store);
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );

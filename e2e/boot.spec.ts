@@ -1,9 +1,18 @@
 import { expect, requests, test } from './support/fixtures';
 
 test('the app boots to the home screen and fetches the configuration', async ({ page }) => {
+  // The configuration reply is held back: the start page must show on its own, before start-up's navigation.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v2/configurations/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
 
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home .home-logo')).toBeVisible();
+  release();
   await expect
     .poll(async () =>
       (await requests()).some(
@@ -11,4 +20,5 @@ test('the app boots to the home screen and fetches the configuration', async ({ 
       ),
     )
     .toBe(true);
+  await expect(page.locator('app-home .home-logo')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 
 import { CredentialKeyHolder } from './credential-key-holder';
@@ -138,6 +139,12 @@ describe('CredentialStore on a device', () => {
     ['unreadable text', '{"username":'],
   ])('reads %s as null', async (_, text) => {
     if (text !== undefined) pluginTexts.set(KEY, text);
+
+    expect(await TestBed.inject(CredentialStore).get(KEY)).toBeNull();
+  });
+
+  it('reads a record the Keystore refuses to unseal as null', async () => {
+    vi.mocked(SecureStorage.getItem).mockRejectedValueOnce(new Error('Key permanently invalidated'));
 
     expect(await TestBed.inject(CredentialStore).get(KEY)).toBeNull();
   });

@@ -53,6 +53,20 @@ describe('LocalStoragePersister', () => {
     expect(persister.get('business')).toEqual({ id: 1 });
   });
 
+  it('a store the browser refuses to open reads as empty and drops removals with a warning', () => {
+    persister.set('otp', 1);
+    const refused = () => {
+      throw new DOMException('blocked', 'SecurityError');
+    };
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refused);
+    vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(refused);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    expect(persister.get('otp')).toBeNull();
+    expect(() => persister.remove('otp')).not.toThrow();
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
   it('a removed key reads as null', () => {
     persister.set('otp', 1);
     persister.remove('otp');

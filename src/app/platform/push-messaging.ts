@@ -76,8 +76,8 @@ export class CapacitorPushMessaging extends PushMessaging {
 
 /** The browser: registration is skipped as if the member had refused it. */
 export class WebPushMessaging extends PushMessaging {
-  override subscribeToTopic(): Promise<void> {
-    return Promise.reject(new PushRefusedError('not available in the browser'));
+  override subscribeToTopic(topic: string): Promise<void> {
+    return Promise.reject(new PushRefusedError(`topic "${topic}" is not available in the browser`));
   }
 
   override getToken(): Promise<string> {

@@ -61,6 +61,12 @@ describe('reading untrusted category rows', () => {
     expect(fetchList(reply).value).toBeNull();
   });
 
+  it('keeps the list under "categories_list", where the next run reads it back', () => {
+    categories.setCategories([sweets]);
+    expect(TestBed.inject(MemoryPersister).get('categories_list')).toEqual([sweets]);
+    expect(TestBed.inject(CategoriesService).getCategories()).toEqual([sweets]);
+  });
+
   it('reads a broken cache of an earlier run as its readable rows', () => {
     TestBed.inject(MemoryPersister).set('categories_list', mixedRows);
     expect(categories.getCategories()).toEqual(readRows);

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { Persister } from '../platform';
+import { Persister } from '../platform/persister';
 import { CATEGORY_CACHE_KEY, Category, readCategories, readCategoryReply } from './category';
 import { ListResponse, RequestFrame, SOMETHING_WRONG_FALLBACK, listUrl } from './request-frame';
 

@@ -47,6 +47,7 @@ describe('error texts', () => {
     ['error last', { error: 'E' }, 'E'],
     ['an empty detail is passed over', { detail: '', error: 'E' }, 'E'],
     ['an empty list is passed over', { non_field_errors: [], error: 'E' }, 'E'],
+    ['an empty first entry is passed over', { non_field_errors: [''], error: 'E' }, 'E'],
     ['a text page gives the fallback', '<html>Bad gateway</html>', 'fallback'],
     ['a list body gives the fallback', ['x'], 'fallback'],
     ['no body gives the fallback', null, 'fallback'],

@@ -3,12 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { providePlatformFakes } from '../platform/testing';
+import { MemoryPersister, providePlatformFakes } from '../platform/testing';
 import { AdsService } from './ads.service';
 import { BusinessService } from './business.service';
 import { CategoriesService } from './categories.service';
 import { ConfigurationService } from './configuration.service';
 import { GenericService } from './generic.service';
+import { newUser, withoutSecrets } from './user';
 import { UserService } from './user.service';
 
 const BASE = 'http://localhost:8000/api/v2/';
@@ -80,6 +81,20 @@ describe('what each operation sends', () => {
     ],
     ['OTP resend', () => TestBed.inject(UserService).otpService({}), 'POST', `${BASE}user/resend-otp`, true],
     ['business read', () => TestBed.inject(BusinessService).getItem(7), 'GET', `${BASE}business/7/?format=json`, false],
+    [
+      'business search',
+      () => TestBed.inject(BusinessService).getList({ city: 'Guntur', categories: 4, status: 3, pageNo: 50 }),
+      'GET',
+      `${BASE}business/?format=json&city=Guntur&categories=4&status=3&offset=50`,
+      false,
+    ],
+    [
+      'branch search',
+      () => TestBed.inject(BusinessService).getBusinessBranchList({ city: 'Guntur', status: 3, pageNo: 0 }),
+      'GET',
+      `${BASE}business-branches/?format=json&city=Guntur&offset=0`,
+      false,
+    ],
     [
       'business create',
       () => TestBed.inject(BusinessService).createItem({} as never),
@@ -167,6 +182,72 @@ describe('what each operation sends', () => {
     collect(users.createItem({ username: '9000000002' } as never));
     expect(http.expectOne(`${BASE}login`).request.body).toBe('{"username":"9000000001","password":"x"}');
     expect(http.expectOne(`${BASE}register`).request.body).toEqual({ username: '9000000002' });
+  });
+
+  const record = { id: 4, text: 'Guntur & Vijayawada' };
+  it.each<[string, () => Observable<unknown>, string, 'text' | 'record']>([
+    [
+      'password change',
+      () => TestBed.inject(UserService).changePassword(record),
+      `${BASE}user/change-password`,
+      'text',
+    ],
+    ['password reset', () => TestBed.inject(UserService).forgotPassword(record), `${BASE}user/forgot-password`, 'text'],
+    ['OTP resend', () => TestBed.inject(UserService).otpService(record), `${BASE}user/resend-otp`, 'text'],
+    ['account update', () => TestBed.inject(UserService).updateItem('users/4', record), `${BASE}users/4`, 'text'],
+    [
+      'feed item update',
+      () => TestBed.inject(GenericService).updateItem('tax', 4, record),
+      `${BASE}tax/4/?format=json`,
+      'text',
+    ],
+    [
+      'business update',
+      () => TestBed.inject(BusinessService).updateItem(4, record),
+      `${BASE}business/4/?format=json`,
+      'text',
+    ],
+    ['OTP check', () => TestBed.inject(UserService).validateItem('u-1', record), `${BASE}login/otp/u-1`, 'record'],
+    [
+      'feed item create',
+      () => TestBed.inject(GenericService).createItem('ideas', record),
+      `${BASE}ideas/?format=json`,
+      'record',
+    ],
+    [
+      'business create',
+      () => TestBed.inject(BusinessService).createItem(record as never),
+      `${BASE}business/?format=json`,
+      'record',
+    ],
+  ])('sends the %s body as the record %s', (_name, send, url, form) => {
+    collect(send());
+    const body: unknown = http.expectOne(url).request.body;
+    if (form === 'text') expect(body).toBe(JSON.stringify(record));
+    else expect(body).toEqual(record);
+  });
+});
+
+describe('the current member', () => {
+  const KEY = 'com.quentarinfo.app.user';
+  let users: UserService;
+  let persister: MemoryPersister;
+  beforeEach(() => {
+    setUp();
+    users = TestBed.inject(UserService);
+    persister = TestBed.inject(MemoryPersister);
+  });
+
+  it('keeps the stored user without the passwords a server reply may carry', () => {
+    users.storeUser({ ...newUser(), id: 3, first_name: 'Ravi', password: 'secret1', password2: 'secret1' });
+    expect(persister.get(KEY)).toEqual({ ...withoutSecrets(newUser()), id: 3, first_name: 'Ravi' });
+  });
+
+  it('gives the member set in this run before the stored one, and the stored one otherwise', () => {
+    persister.set(KEY, { id: 3, first_name: 'Stored' });
+    expect(users.getUser()).toEqual({ id: 3, first_name: 'Stored' });
+    users.setUser({ id: 5, first_name: 'Current' });
+    expect(users.getUser()).toEqual({ id: 5, first_name: 'Current' });
   });
 });
 

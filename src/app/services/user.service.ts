@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { Persister } from '../platform';
+import { Persister } from '../platform/persister';
 import { CONNECTIVITY_FALLBACK, RequestFrame, plainUrl } from './request-frame';
 import { ActionReply, StoredUser, User, withoutSecrets } from './user';
 

@@ -12,16 +12,15 @@ import type { BackButtonEvent } from '@ionic/core';
 import { timer } from 'rxjs';
 
 import { environment, settings } from '../../environments/environment';
-import {
-  AppExit,
-  CredentialStore,
-  FullScreenFacility,
-  NetworkEvents,
-  Persister,
-  ShareSheet,
-  SplashScreenFacility,
-  StatusBarFacility,
-} from '../platform';
+// Each facility from its own file: the platform index would pull every adapter into the start-up bundle.
+import { AppExit } from '../platform/app-exit';
+import { CredentialStore } from '../platform/credential-store';
+import { FullScreenFacility } from '../platform/full-screen';
+import { NetworkEvents } from '../platform/network-events';
+import { Persister } from '../platform/persister';
+import { ShareSheet } from '../platform/share-sheet';
+import { SplashScreenFacility } from '../platform/splash-screen';
+import { StatusBarFacility } from '../platform/status-bar';
 import { CategoriesService } from '../services/categories.service';
 import { ConfigEntry, ConfigKeys, isActive } from '../services/configuration';
 import { ConfigurationService } from '../services/configuration.service';

@@ -43,6 +43,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Code on the start page's road imports each facility from its own file: the platform index
+    // would pull every adapter into the start-up bundle.
+    files: [
+      'src/main.ts',
+      'src/app/shell/**/*.ts',
+      'src/app/services/**/*.ts',
+      'src/app/accounts/home/**/*.ts',
+      'src/app/accounts/account-records.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '/platform$', message: 'Import the facility from its own file.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

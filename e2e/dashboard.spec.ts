@@ -165,7 +165,17 @@ test.describe('tabs', () => {
       filler.style.height = '3000px';
       content.appendChild(filler);
     });
-    const before = await tabButton(page, 'home').boundingBox();
+    // Measured once the chip has its city and the rows have settled, so only the scroll can move them.
+    await expect(locationChip(page)).toContainText('Hyderabad');
+    let before = await tabButton(page, 'home').boundingBox();
+    await expect
+      .poll(async () => {
+        const now = await tabButton(page, 'home').boundingBox();
+        const settled = JSON.stringify(now) === JSON.stringify(before);
+        before = now;
+        return settled;
+      })
+      .toBe(true);
     await page.locator('app-dashboard ion-content').evaluate(async (content) => {
       await (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
     });

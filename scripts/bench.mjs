@@ -1,7 +1,9 @@
 // Measures this app beside a blank Ionic NgModule app of the same versions (bench/), on a phone-sized Chromium
 // with the CPU slowed 4x, alternating between the two, and prints both apps' figures with their ratios.
-// Usage: npm run bench [-- --runs=N]. Builds both apps afresh; uses ports 8040 (backend), 8340 and 8341.
-/* global fetch, AbortSignal, URL, performance, PerformanceObserver */
+// The dashboard and feed cases time this app alone against fixed goals (the blank app has no such screens).
+// Usage: npm run bench [-- --runs=N] [-- --case=NAME]. Builds afresh; uses ports 8040 (backend), 8340 and 8341.
+/* global fetch, AbortSignal, URL, performance, PerformanceObserver, MutationObserver, document, window,
+   history, dispatchEvent, PopStateEvent, localStorage, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -13,7 +15,9 @@ import { chromium, devices } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { exitIfBusy } from './ports.mjs';
 
-const runs = Number(process.argv.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 5);
+const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+const runs = Number(option('runs') ?? 5);
+const onlyCase = option('case');
 const backendPort = 8040;
 const backendUrl = `http://localhost:${backendPort}`;
 
@@ -32,14 +36,29 @@ const figures = {
   fcp: { label: 'first contentful paint', unit: 'ms', goal: 1.25, format: (ms) => `${Math.round(ms)} ms` },
   startupJs: { label: 'start-up JS (gzip)', unit: 'KiB', goal: 1.3, format: (kib) => `${kib.toFixed(1)} KiB` },
   idleJs: { label: 'JS once idle (gzip)', unit: 'KiB', format: (kib) => `${kib.toFixed(1)} KiB` },
+  // Absolute goals (`limit`), in ms: this app alone.
+  firstCardsDom: { label: 'reply to 50th card in the DOM', unit: 'ms', format: ms },
+  firstCards: { label: 'reply to first 50 cards painted', unit: 'ms', limit: 100, format: ms },
+  scrollTask: { label: 'longest task while scrolling', unit: 'ms', limit: 50, format: ms },
+  arrivalTask: { label: 'longest task on a page arrival', unit: 'ms', limit: 50, format: ms },
+  longTasks: { label: 'long tasks while scrolling', unit: '', format: (n) => String(Math.round(n)) },
 };
+
+function ms(value) {
+  return Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a';
+}
 
 /**
  * A case opens `route` of this app, and `blankRoute` of the blank app when it has one to compare with, in a
  * fresh phone context, after `prepare(context, { target, backendUrl })` if it has one (seeding storage, or data
- * through the backend's control API); then `measure(page, target)` returns figures by the keys above.
+ * through the backend's control API); then `measure(page, target, { open })` returns figures by the keys above
+ * (`open(url)` gives one more page of the same context, slowed down alike).
  */
-const cases = [{ name: 'start page', route: '/', blankRoute: '/', measure: startUp }];
+const cases = [
+  { name: 'start page', route: '/', blankRoute: '/', measure: startUp },
+  { name: 'dashboard', route: '/', prepare: (context) => withCity(context, {}), measure: dashboard },
+  { name: 'feed', route: '/', prepare: (context) => withCity(context, { premato: feedItems(500) }), measure: feed },
+].filter((benchCase) => onlyCase === undefined || benchCase.name === onlyCase);
 
 /** First contentful paint, and the JavaScript fetched before it and by the time the network is quiet. */
 async function startUp(page, target) {
@@ -72,6 +91,206 @@ function gzippedSize(root, urlPath) {
   const file = path.join(root, decodeURIComponent(urlPath));
   if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file)).length);
   return gzipped.get(file);
+}
+
+// ---- dashboard and feed
+
+/** The seed's approved listings of the city, cloned under new ids up to `total`. */
+function businessesUpTo(total) {
+  const seeded = JSON.parse(readFileSync('backend/seed/business.json', 'utf8'));
+  const listed = seeded.filter((business) => business.city === 'Hyderabad' && business.status === 3);
+  let nextId = Math.max(...seeded.map((business) => business.id)) + 1;
+  const extra = [];
+  for (let i = listed.length; i < total; i++) {
+    const model = listed[i % listed.length];
+    extra.push({ ...model, id: nextId++, name: `${model.name} ${i + 1}` });
+  }
+  return [...seeded, ...extra];
+}
+
+/** `total` items of the first feed, cycling through its seeded ones. */
+function feedItems(total) {
+  const seeded = JSON.parse(readFileSync('backend/seed/premato.json', 'utf8'));
+  return Array.from({ length: total }, (_, i) => {
+    const model = seeded[i % seeded.length];
+    return { ...model, id: i + 1, title: `${model.title} (${i + 1})` };
+  });
+}
+
+async function control(path, payload) {
+  const response = await fetch(`${backendUrl}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(payload),
+  });
+  if (!response.ok) throw new Error(`/__control/${path} answered ${response.status}: ${await response.text()}`);
+}
+
+/** The seed, with `data` replacing whole collections. */
+async function loadData(data) {
+  await control('reset', {});
+  if (Object.keys(data).length) await control('scenario', { data });
+}
+
+/** A stored location makes the city "Hyderabad" without asking the phone. */
+async function withCity(context, data) {
+  await loadData(data);
+  await context.addInitScript(() => {
+    const location = JSON.stringify({ lang: 17.385, lat: 78.4867, city: 'Hyderabad' });
+    localStorage.setItem('kavogeo', JSON.stringify(location));
+  });
+}
+
+/**
+ * Start-up sends "/dashboard" back to "/home", so the dashboard is opened from the start page once start-up
+ * has chosen it (it asks for the categories only then), the way the side menu's "Home" does.
+ */
+async function openDashboard(page, beforeOpening) {
+  await page.waitForURL(/\/home$/);
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('/api/v2/categories')),
+  );
+  await beforeOpening?.();
+  await page.evaluate(() => {
+    history.pushState({}, '', '/dashboard');
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await page.locator('app-dashboard').waitFor();
+}
+
+const businessCards = 'app-business-com article.business-card';
+const feedCards = 'app-list article.feed-card';
+
+/**
+ * (a) With the seed's 130 listings: from the responseEnd of the first business page to the paint of its 50
+ * cards. A mutation observer notes the moment the 50th card enters the DOM (a microtask of the task that
+ * rendered it) and, the cards all having come in that one batch, marks the first card's name for element
+ * timing before anything is painted; that entry's renderTime is when the frame showing the cards was painted.
+ * A run whose cards came in several batches, or that reports no paint, gives NaN rather than a guess.
+ * (b) With 500 listings, in a fresh page: the long tasks while scrolling to the last card.
+ */
+async function dashboard(page, target, { open }) {
+  await openDashboard(page, () =>
+    page.evaluate((selector) => {
+      const state = { inDom: Number.NaN, painted: Number.NaN, done: false };
+      Object.assign(window, { benchFirstCards: state });
+      new PerformanceObserver((list, observer) => {
+        const entry = list.getEntries().find((element) => element.identifier === 'bench-first-cards');
+        if (!entry) return;
+        observer.disconnect();
+        state.painted = entry.renderTime || entry.loadTime;
+        state.done = true;
+      }).observe({ type: 'element' });
+      const observer = new MutationObserver((records) => {
+        const cards = document.querySelectorAll(selector);
+        if (cards.length < 50) return;
+        observer.disconnect();
+        state.inDom = performance.now();
+        const added = new Set(records.flatMap((record) => [...record.addedNodes]));
+        const first = cards[0];
+        if ([...cards].slice(0, 50).every((card) => added.has(card))) {
+          first.querySelector('h2')?.setAttribute('elementtiming', 'bench-first-cards');
+        }
+        // Settles the run when no paint is reported.
+        setTimeout(() => (state.done = true), 10_000);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, businessCards),
+  );
+  await page.waitForFunction(() => window.benchFirstCards.done, undefined, { timeout: 60_000 });
+  const first = await page.evaluate(() => {
+    const { inDom, painted } = window.benchFirstCards;
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/api\/v2\/business\/\?.*offset=0/.test(entry.name) && entry.responseEnd <= inDom)
+      .at(-1);
+    return reply ? { firstCardsDom: inDom - reply.responseEnd, firstCards: painted - reply.responseEnd } : {};
+  });
+  await page.close();
+
+  await loadData({ business: businessesUpTo(500) });
+  const scrolling = await open(target.url + '/');
+  await openDashboard(scrolling);
+  const scroll = await scrollThrough(scrolling, businessCards, '/api/v2/business/', 500);
+  return { ...first, ...scroll };
+}
+
+/** The long tasks while scrolling through 500 items of the first feed. */
+async function feed(page) {
+  await openDashboard(page);
+  await page.locator('app-dashboard ion-segment-button[data-tab="premato"]').click();
+  await page.locator(feedCards).nth(49).waitFor();
+  return scrollThrough(page, feedCards, '/api/v2/premato/', 500);
+}
+
+/**
+ * Scrolls the dashboard's body 200 px a frame until `total` items are listed and the end is reached, waiting
+ * at the end while infinite scroll fetches the next page. A long task counts as a page arrival when it
+ * overlaps the time from a page's responseEnd to the frame that shows its items; every other one counts as
+ * scrolling.
+ */
+async function scrollThrough(page, selector, replyPath, total) {
+  const result = await page.evaluate(
+    async ({ selector, replyPath, total }) => {
+      const tasks = [];
+      const taskObserver = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+      });
+      taskObserver.observe({ type: 'longtask' });
+      const growth = [];
+      let listed = document.querySelectorAll(selector).length;
+      const cardObserver = new MutationObserver(() => {
+        const count = document.querySelectorAll(selector).length;
+        if (count <= listed) return;
+        listed = count;
+        const arrival = { inDom: performance.now(), painted: Number.NaN };
+        growth.push(arrival);
+        requestAnimationFrame(() => setTimeout(() => (arrival.painted = performance.now())));
+      });
+      cardObserver.observe(document.body, { childList: true, subtree: true });
+
+      const host = document.querySelector('app-dashboard ion-content');
+      const scroller = await host.getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      const deadline = performance.now() + 180_000;
+      while (performance.now() < deadline) {
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        if (atEnd && listed >= total) break;
+        if (!atEnd) scroller.scrollTop += 200;
+        await frame();
+      }
+      await frame();
+      await frame();
+      taskObserver
+        .takeRecords()
+        .forEach((entry) => tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration }));
+      taskObserver.disconnect();
+      cardObserver.disconnect();
+
+      const replies = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith(replyPath))
+        .map((entry) => entry.responseEnd);
+      const windows = growth.map(({ inDom, painted }) => {
+        const before = replies.filter((end) => end <= inDom);
+        return { start: before.length ? Math.max(...before) : inDom, end: Number.isFinite(painted) ? painted : inDom };
+      });
+      const arrival = (task) => windows.some((span) => task.start < span.end && task.end > span.start);
+      const longest = (list) => list.reduce((most, task) => Math.max(most, task.end - task.start), 0);
+      const scrolling = tasks.filter((task) => !arrival(task));
+      return {
+        listed,
+        scrollTask: longest(scrolling),
+        arrivalTask: longest(tasks.filter(arrival)),
+        longTasks: scrolling.length,
+      };
+    },
+    { selector, replyPath, total },
+  );
+  if (result.listed < total) throw new Error(`only ${result.listed} of ${total} items were listed`);
+  const { listed: _listed, ...figuresOnly } = result;
+  return figuresOnly;
 }
 
 function build(label, args, cwd = '.') {
@@ -127,18 +346,23 @@ async function measureOnce(browser, target, route, { prepare, measure }) {
     await context.addInitScript((origin) => Object.assign(window, { kavoTestBackend: origin }), backendUrl);
     await context.addInitScript(() => performance.setResourceTimingBufferSize(2000));
     await prepare?.(context, { target, backendUrl });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${target.url}${route}`);
-    return await measure(page, target);
+    const open = async (url) => {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(url);
+      return page;
+    };
+    return await measure(await open(`${target.url}${route}`), target, { open });
   } finally {
     await context.close();
   }
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  // A run that could not measure a figure (NaN) leaves it to the others.
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  if (!sorted.length) return Number.NaN;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
@@ -156,7 +380,10 @@ function report(name, appResults, blankResults) {
     const figure = figures[key];
     const mine = median(appResults.map((result) => result[key]));
     if (!blankResults.length) {
-      rows.push([figure.label, figure.format(mine), '', '', '']);
+      const verdict = figure.limit
+        ? `goal ≤ ${figure.limit} ${figure.unit}: ${mine <= figure.limit ? 'met' : 'MISSED'}`
+        : '';
+      rows.push([figure.label, figure.format(mine), '', '', verdict]);
       continue;
     }
     const theirs = median(blankResults.map((result) => result[key]));
@@ -177,8 +404,13 @@ await exitIfBusy(
   ],
   'another `npm run bench`',
 );
+if (cases.length === 0) {
+  console.error(`No case is named "${onlyCase}"; the cases are "start page", "dashboard" and "feed".`);
+  process.exit(2);
+}
+const withBlank = cases.some((benchCase) => benchCase.blankRoute !== undefined);
 build('this app', ['--configuration', 'e2e', `--output-path=${app.out}`]);
-build('the blank app', [], 'bench');
+if (withBlank) build('the blank app', [], 'bench');
 
 process.on('SIGINT', () => {
   stopServers();
@@ -197,7 +429,7 @@ try {
     '--allow-origin',
     app.url,
   ]);
-  for (const target of [app, blank]) {
+  for (const target of withBlank ? [app, blank] : [app]) {
     await serve(target.url, ['sirv', target.root, '--single', '--port', String(target.port), '--host', 'localhost']);
   }
   browser = await chromium.launch({

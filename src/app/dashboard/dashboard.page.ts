@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, MenuController, ModalController } from '@ionic/angular';
 import type { SwiperContainer } from 'swiper/element';
@@ -57,6 +57,7 @@ export class DashboardPage implements OnInit {
   private readonly menu = inject(MenuController);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
 
   readonly tabs = DASHBOARD_TABS;
   user: StoredUser | null = null;
@@ -99,7 +100,9 @@ export class DashboardPage implements OnInit {
     if (!ref) return;
     // Only the one module the slider needs, rather than Swiper's whole bundle.
     Object.assign(ref.nativeElement, { modules: [Autoplay], ...this.slideOpt });
-    ref.nativeElement.initialize();
+    // Autoplay runs an animation-frame loop for as long as it plays; inside the zone each frame would check
+    // the whole screen. The slides' own links and buttons are Angular listeners and stay in the zone.
+    this.zone.runOutsideAngular(() => ref.nativeElement.initialize());
   }
 
   get hasCity(): boolean {

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { LoadingController, ModalController, NavController } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -27,6 +35,8 @@ function orEmpty(value: string | null | undefined): string {
   templateUrl: './list.component.html',
   styleUrl: './list.component.scss',
   standalone: false,
+  // Checked only when a page arrives or a card is tapped, not on every tick of the dashboard around it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListComponent implements OnInit {
   /** The feed's endpoint name, e.g. "premato". */
@@ -42,6 +52,7 @@ export class ListComponent implements OnInit {
   private readonly linkOpener = inject(LinkOpener);
   private readonly shareSheet = inject(ShareSheet);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   items: ListItem[] = [];
   cards: ListCard[] = [];
@@ -97,6 +108,7 @@ export class ListComponent implements OnInit {
           this.cards = [...this.cards, ...page.results.map((item) => listCard(item, this.type))];
           this.totalCount = page.count;
           this.currentPage = offset;
+          this.changes.markForCheck();
         },
         error: (message: unknown) => {
           // A failed scroll page keeps the list as it is; the next scroll asks for it again.
@@ -168,6 +180,7 @@ export class ListComponent implements OnInit {
     this.cards = [];
     this.totalCount = -1;
     this.currentPage = 0;
+    this.changes.markForCheck();
     this.getList(0);
   }
 

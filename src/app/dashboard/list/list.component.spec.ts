@@ -318,6 +318,17 @@ describe('content list', () => {
       expect(navigate).toHaveBeenCalledWith(['/list-details', String(id), service, compop]);
     });
 
+    it('each card answers for itself: its share button shares it, its heading does nothing', async () => {
+      open('2');
+      page(0).flush({ count: 2, results: items(1, 2) });
+      const cards = render().querySelectorAll<HTMLElement>('.feed-card');
+      cards[1].querySelector<HTMLElement>('.card-title')?.click();
+      expect(navigate).not.toHaveBeenCalled();
+      cards[1].querySelector<HTMLElement>('.share img')?.click();
+      expect(TestBed.inject(FakeShareSheet).shared).toEqual([{ text: 'Title 2 - Summary 2', title: '', files: [PIC] }]);
+      await settled();
+    });
+
     it.each([
       ['with a summary', item(1), 'Title 1 - Summary 1', [PIC]],
       ['without a summary', item(1, { short_description: '' }), 'Title 1', [PIC]],

@@ -167,6 +167,23 @@ export class ListComponent implements OnInit {
     void this.navController.navigateForward(['/list-details', String(card.id), this.service, compop]);
   }
 
+  /** A tap on a card: its share button, comment count, linked picture, or the card body with its details. */
+  cardTapped(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const id = target?.closest('[data-card]')?.getAttribute('data-card');
+    const card = id == null ? undefined : this.cards.find((entry) => String(entry.id) === id);
+    if (!card || !target) return;
+    if (target.closest('.picture-link')) {
+      this.openLink(event, card.pictureLink);
+    } else if (target.closest('.share')) {
+      void this.shareApp(card);
+    } else if (target.closest('.comments')) {
+      this.openDetails(card, '0');
+    } else if (target.closest('.card-body, .read-more-button')) {
+      this.openDetails(card);
+    }
+  }
+
   /** A picture linked outside the app: the platform's browser instead of the web view. */
   openLink(event: Event, url: string): void {
     event.preventDefault();

@@ -30,10 +30,6 @@ export function usableUuid(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * After a password reset or change, a saved login of the same member takes the new password, so the next
  * automatic login does not fail. Any other saved login is left as it is.

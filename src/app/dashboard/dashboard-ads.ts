@@ -1,4 +1,5 @@
 import type { Ad } from '../services/ad';
+import { textOf } from '../services/untrusted';
 
 /** One slide of the ads slider, read from an untrusted `Ad`. */
 export interface AdSlide {
@@ -23,8 +24,6 @@ function flag(value: unknown): FlagState {
   return 'other';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A details link only for a positive whole id, so nothing else can shape the route. */
 export function businessLink(business: unknown): string | null {
   return typeof business === 'number' && Number.isInteger(business) && business > 0
@@ -44,14 +43,14 @@ export function readAds(reply: unknown): Ad[] {
  * all, give an empty slide.
  */
 export function adSlide(ad: Ad, id: number): AdSlide {
-  const image = text(ad.image);
+  const image = textOf(ad.image);
   const video = image === '' ? 'other' : flag(ad.is_video);
   const business = image === '' ? 'other' : flag(ad.is_business);
   return {
     id,
     image,
     isVideo: video === 'set',
-    video: text(ad.video),
+    video: textOf(ad.video),
     isBusiness: business === 'set',
     businessLink: businessLink(ad.business),
     isPlain: video === 'clear' && business === 'clear',

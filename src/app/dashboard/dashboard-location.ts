@@ -1,5 +1,6 @@
 import type { GeocoderResult } from '../platform';
 import type { UserLocation } from '../services/user';
+import { textOf } from '../services/untrusted';
 
 /** Where the last location is kept between runs. */
 export const LOCATION_KEY = 'kavogeo';
@@ -39,7 +40,6 @@ export function storedCity(stored: unknown): string | null {
   return typeof city === 'string' && city !== '' ? city : null;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const coordinate = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
@@ -49,14 +49,14 @@ const coordinate = (value: unknown, fallback: number): number =>
  */
 export function locationFields(result: GeocoderResult, latitude: number, longitude: number): Required<UserLocation> {
   return {
-    address: text(result.areaOfInterest),
-    area: `${text(result.subLocality)}, ${text(result.thoroughfare)} , ${text(result.subThoroughfare)}`,
+    address: textOf(result.areaOfInterest),
+    area: `${textOf(result.subLocality)}, ${textOf(result.thoroughfare)} , ${textOf(result.subThoroughfare)}`,
     landmark: '',
-    city: text(result.locality),
-    district: text(result.subAdministrativeArea),
-    state: text(result.administrativeArea),
-    country: text(result.countryName),
-    pin: text(result.postalCode),
+    city: textOf(result.locality),
+    district: textOf(result.subAdministrativeArea),
+    state: textOf(result.administrativeArea),
+    country: textOf(result.countryName),
+    pin: textOf(result.postalCode),
     latitude: coordinate(result.latitude, latitude),
     longitude: coordinate(result.longitude, longitude),
   };
@@ -67,5 +67,5 @@ export function firstPlace(results: unknown): GeocoderResult | null {
   const first: unknown = Array.isArray(results) ? results[0] : undefined;
   if (typeof first !== 'object' || first === null) return null;
   const place = first as GeocoderResult;
-  return text(place.locality) !== '' ? place : null;
+  return textOf(place.locality) !== '' ? place : null;
 }

@@ -15,6 +15,7 @@ import { AdSlide, adSlide, readAds } from './dashboard-ads';
 import { LOCATION_KEY, firstPlace, locationFields, locationText, storedCity } from './dashboard-location';
 import { DASHBOARD_TABS, DashboardTab, HOME_TAB } from './dashboard-tabs';
 import { LocationModal } from './location-modal/location.modal';
+import { isRecord } from '../services/untrusted';
 
 /** The search city, and what the location picker carries along with it. */
 export interface LocationSearch {
@@ -32,9 +33,6 @@ export const OVERLAY_HIDE_DELAY_MS = 600;
 const REDRAW_DELAY_MS = 2000;
 /** The picker's stand-in text for "no city", which must never become the search city. */
 const NO_CITY_PROMPT = 'Select Location';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The main screen: the search city, the category search, the ads slider and the fourteen tabs. */
 @Component({

@@ -1,3 +1,5 @@
+import { isRecord } from './untrusted';
+
 /** One server configuration entry. */
 export interface ConfigEntry {
   key: string;
@@ -39,9 +41,6 @@ export function isActive(entry: ConfigEntry | undefined): entry is ConfigEntry {
 }
 
 const TEXT_FIELDS = ['value', 'text', 'html'] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSwitch = (value: unknown): value is ConfigEntry['is_active'] =>
   typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean';

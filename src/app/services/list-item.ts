@@ -1,4 +1,5 @@
 import type { ListResponse } from './request-frame';
+import { isRecord, textOf } from './untrusted';
 
 /** The poster of a feed item, as list replies carry it. */
 export interface ListPoster {
@@ -30,11 +31,6 @@ export const LIST_TYPES: readonly ListType[] = ['1', '2', '3', '4', '5', '6'];
 export function isListType(value: unknown): value is ListType {
   return LIST_TYPES.includes(value as ListType);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function readId(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

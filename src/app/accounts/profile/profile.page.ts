@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import { Persister } from '../../platform';
 import { StoredUser } from '../../services/user';
 import { asText } from '../account-checks';
-import { isRecord } from '../account-records';
+import { isRecord } from '../../services/untrusted';
 
 export const PROFILE_FIELDS = [
   'username',

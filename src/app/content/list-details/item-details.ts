@@ -1,4 +1,5 @@
 import type { ListItem } from '../../services/list-item';
+import { textOf } from '../../services/untrusted';
 
 /** The feeds whose items open in the details screen ("videos" opens none). */
 export const DETAIL_FEEDS: readonly string[] = [
@@ -84,8 +85,6 @@ export interface ShownComment {
   writer: string;
   description: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The rows of an untrusted comments reply; anything but a record in `results` is left out. */
 export function readComments(reply: unknown): ShownComment[] | null {

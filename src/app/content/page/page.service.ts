@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { CONNECTIVITY_FALLBACK, RequestFrame, itemUrl } from '../../services/request-frame';
+import { textOf } from '../../services/untrusted';
 
 /** A static page of the server: its title, its HTML body and its name. */
 export interface ServerPage {
@@ -12,8 +13,6 @@ export interface ServerPage {
   description: string;
   slug: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** An untrusted page reply; a missing or mistyped field reads as empty. */
 export function readServerPage(reply: unknown): ServerPage {

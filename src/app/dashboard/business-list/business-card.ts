@@ -1,3 +1,5 @@
+import { isRecord, textOf } from '../../services/untrusted';
+
 /** The picture of a listing that has none. */
 export const NO_IMAGE = '/assets/icon/noimage.png';
 
@@ -20,14 +22,13 @@ type Row = Record<string, unknown>;
 
 const branchFields = ['address', 'area', 'landmark', 'city', 'district', 'state', 'country', 'pin'] as const;
 
-const isRow = (value: unknown): value is Row => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isRow = (value: unknown): value is Row => isRecord(value);
 const positiveId = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
 
 /** Drops one comma at the very end of an area; "Ameerpet, " keeps its comma and blank. */
 export function getAreaReplceWithComma(area: unknown): string {
-  const value = text(area);
+  const value = textOf(area);
   return value.endsWith(',') ? value.slice(0, -1) : value;
 }
 
@@ -44,22 +45,22 @@ export function replyCount(reply: unknown): number {
 }
 
 function card(id: string, business: Row): BusinessCard {
-  const area = text(business['area']);
+  const area = textOf(business['area']);
   const categories: unknown = business['categories'];
   const phone: unknown = business['cont_per_phone1'];
   return {
     id,
     businessId: positiveId(business['id']),
-    name: text(business['name']),
-    picture: text(business['image1']) || NO_IMAGE,
+    name: textOf(business['name']),
+    picture: textOf(business['image1']) || NO_IMAGE,
     categoryLines: Array.isArray(categories)
       ? categories
           .filter(isRow)
-          .map((category) => text(category['name']))
+          .map((category) => textOf(category['name']))
           .filter((name) => name !== '')
           .join('\n')
       : '',
-    place: (area === '' ? '' : getAreaReplceWithComma(area) + ',') + text(business['city']),
+    place: (area === '' ? '' : getAreaReplceWithComma(area) + ',') + textOf(business['city']),
     phone: typeof phone === 'string' || typeof phone === 'number' ? phone : '',
   };
 }
@@ -69,7 +70,10 @@ const addressKey = (row: Row): string => branchFields.map((field) => String(row[
 /** A listing of a business page. */
 export function businessCard(business: Row): BusinessCard {
   const id = positiveId(business['id']);
-  return card(id === null ? `business:?${text(business['name'])}|${addressKey(business)}` : `business:${id}`, business);
+  return card(
+    id === null ? `business:?${textOf(business['name'])}|${addressKey(business)}` : `business:${id}`,
+    business,
+  );
 }
 
 /** A branch entry: the owning listing with the branch's address written over its own; null without a listing. */

@@ -15,14 +15,13 @@ import { environment } from '../../../environments/environment';
 import { Persister } from '../../platform/persister';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform/places-autocomplete';
 import { StoredUser } from '../../services/user';
+import { textOf } from '../../services/untrusted';
 
 /** What the picker hands back: the chosen city, and the opener's `categories` unchanged. */
 export interface LocationSearch {
   city: string;
   categories: unknown;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * The city of a picked place: the long name of the last component whose first type is "locality", "" when none.
@@ -35,7 +34,7 @@ export function localityOf(place: unknown): string | null {
   for (const component of components) {
     const types: unknown = (component as { types?: unknown } | null)?.types;
     if (Array.isArray(types) && types[0] === 'locality') {
-      city = text((component as { long_name?: unknown }).long_name) || city;
+      city = textOf((component as { long_name?: unknown }).long_name) || city;
     }
   }
   return city;
@@ -73,7 +72,7 @@ export class LocationModal implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.search = { city: '', categories: this.categories };
-    this.currentLocation = text(this.city);
+    this.currentLocation = textOf(this.city);
   }
 
   ngAfterViewInit(): void {
@@ -114,7 +113,7 @@ export class LocationModal implements OnInit, AfterViewInit, OnDestroy {
   async dismiss(): Promise<boolean> {
     if (this.closing) return false;
     this.closing = true;
-    if (this.search.city === '') this.search.city = text(this.user_loc?.city);
+    if (this.search.city === '') this.search.city = textOf(this.user_loc?.city);
     return this.modalController.dismiss({ ...this.search }, 'done');
   }
 }

@@ -1,4 +1,5 @@
 import type { ListResponse } from '../../services/request-frame';
+import { isRecord, textOf } from '../../services/untrusted';
 
 /** One entry of the auspicious times or the auspicious dates. */
 export interface PanchangamItem {
@@ -8,11 +9,6 @@ export interface PanchangamItem {
   /** A picture's address. */
   image: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The readable entries of an untrusted reply, or null when it holds no `results` list. */
 export function readPanchangamItems(reply: unknown): PanchangamItem[] | null {

@@ -130,13 +130,29 @@ export async function showAd(page: Page, index: number): Promise<Locator> {
     const element = document.querySelector('app-dashboard swiper-container') as { swiper?: unknown } | null;
     return !!element?.swiper;
   });
-  await slider.evaluate((element, place) => {
-    const swiper = (
-      element as unknown as { swiper: { autoplay: { stop(): void }; slideToLoop(i: number, speed: number): void } }
-    ).swiper;
-    swiper.autoplay.stop();
-    swiper.slideToLoop(place, 0);
-  }, index);
+  // Autoplay may be mid-step; a jump then can leave the active slide off screen, so jump until it sits in view.
+  await expect
+    .poll(() =>
+      slider.evaluate((element, place) => {
+        const swiper = (
+          element as unknown as {
+            swiper: { animating: boolean; autoplay: { stop(): void }; slideToLoop(i: number, speed: number): void };
+          }
+        ).swiper;
+        swiper.autoplay.stop();
+        if (swiper.animating) return false;
+        swiper.slideToLoop(place, 0);
+        const active = element.querySelector('swiper-slide.swiper-slide-active');
+        const shown = active?.getBoundingClientRect();
+        const frame = element.getBoundingClientRect();
+        return (
+          active?.getAttribute('data-swiper-slide-index') === String(place) &&
+          !!shown &&
+          Math.abs(shown.left - frame.left) < 1
+        );
+      }, index),
+    )
+    .toBe(true);
   return slider.locator('swiper-slide.swiper-slide-active');
 }
 

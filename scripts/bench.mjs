@@ -1,6 +1,7 @@
 // Measures this app beside a blank Ionic NgModule app of the same versions (bench/), on a phone-sized Chromium
 // with the CPU slowed 4x, alternating between the two, and prints both apps' figures with their ratios.
-// The dashboard and feed cases time this app alone against fixed goals (the blank app has no such screens).
+// The dashboard and feed cases time this app alone against fixed goals (the blank app has no such screens),
+// and beside them the same cards copied into a plain page: the floor of this browser on this machine.
 // Usage: npm run bench [-- --runs=N] [-- --case=NAME]. Builds afresh; uses ports 8040 (backend), 8340 and 8341.
 /* global fetch, AbortSignal, URL, performance, PerformanceObserver, MutationObserver, document, window,
    history, dispatchEvent, PopStateEvent, localStorage, requestAnimationFrame */
@@ -42,6 +43,10 @@ const figures = {
   scrollTask: { label: 'longest task while scrolling', unit: 'ms', limit: 50, format: ms },
   arrivalTask: { label: 'longest task on a page arrival', unit: 'ms', limit: 50, format: ms },
   longTasks: { label: 'long tasks while scrolling', unit: '', format: (n) => String(Math.round(n)) },
+  // The same cards as plain HTML: what this browser and machine need without the app, for reading the above.
+  plainFirstCards: { label: 'plain page: 50 cards inserted to painted', unit: 'ms', format: ms },
+  plainArrivalTask: { label: 'plain page: longest task on a page arrival', unit: 'ms', format: ms },
+  plainScrollTask: { label: 'plain page: longest task while scrolling', unit: 'ms', format: ms },
 };
 
 function ms(value) {
@@ -212,15 +217,88 @@ async function dashboard(page, target, { open }) {
   const scrolling = await open(target.url + '/');
   await openDashboard(scrolling);
   const scroll = await scrollThrough(scrolling, businessCards, '/api/v2/business/', 500);
-  return { ...first, ...scroll };
+  return { ...first, ...scroll, ...(await plainCopy(scrolling, businessCards, open)) };
 }
 
 /** The long tasks while scrolling through 500 items of the first feed. */
-async function feed(page) {
+async function feed(page, _target, { open }) {
   await openDashboard(page);
   await page.locator('app-dashboard ion-segment-button[data-tab="premato"]').click();
   await page.locator(feedCards).nth(49).waitFor();
-  return scrollThrough(page, feedCards, '/api/v2/premato/', 500);
+  const scroll = await scrollThrough(page, feedCards, '/api/v2/premato/', 500);
+  return { ...scroll, ...(await plainCopy(page, feedCards, open)) };
+}
+
+/**
+ * The floor: the app's own rendered cards and style sheets, copied into a plain page of the same size (no
+ * framework, no data handling, nothing else on screen), inserted 50 at a time as the app's pages arrive and
+ * scrolled like scrollThrough.
+ */
+async function plainCopy(page, selector, open) {
+  const copy = await page.evaluate((selector) => {
+    const cards = [...document.querySelectorAll(selector)];
+    const list = cards[0].parentElement;
+    const css = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText))
+      .join('\n');
+    const top = document.querySelector('app-dashboard ion-content').getBoundingClientRect().top;
+    return { cards: cards.map((card) => card.outerHTML), css, shell: list.cloneNode(false).outerHTML, top };
+  }, selector);
+  const plain = await open('about:blank');
+  await plain.setContent(
+    `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>${copy.css}</style>` +
+      `<div id="scroller" style="position:fixed;inset:${copy.top}px 0 0 0;overflow-y:auto">${copy.shell}</div>`,
+  );
+  return plain.evaluate(async ({ cards }) => {
+    const scroller = document.getElementById('scroller');
+    const list = scroller.firstElementChild;
+    const tasks = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries())
+        tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }).observe({ type: 'longtask' });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const arrivals = [];
+    const insert = (from) => {
+      const template = document.createElement('template');
+      template.innerHTML = cards.slice(from, from + 50).join('');
+      const start = performance.now();
+      list.append(template.content);
+      const arrival = { start, end: Number.NaN };
+      arrivals.push(arrival);
+      requestAnimationFrame(() => setTimeout(() => (arrival.end = performance.now())));
+    };
+    const painted = new Promise((resolve) => {
+      new PerformanceObserver((entries, observer) => {
+        const entry = entries.getEntries().find((element) => element.identifier === 'plain-first');
+        if (!entry) return;
+        observer.disconnect();
+        resolve(entry.renderTime || entry.loadTime);
+      }).observe({ type: 'element' });
+      setTimeout(() => resolve(Number.NaN), 10_000);
+    });
+    const start = performance.now();
+    insert(0);
+    list.firstElementChild.querySelector('h2, p')?.setAttribute('elementtiming', 'plain-first');
+    const firstCards = (await painted) - start;
+    while (
+      list.children.length < cards.length ||
+      scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
+    ) {
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 100;
+      if (atEnd && list.children.length < cards.length) insert(list.children.length);
+      else scroller.scrollTop += 200;
+      await frame();
+    }
+    await frame();
+    const arrival = (task) => arrivals.some((span) => task.start < span.end && task.end > span.start);
+    const longest = (list) => list.reduce((most, task) => Math.max(most, task.end - task.start), 0);
+    return {
+      plainFirstCards: firstCards,
+      plainArrivalTask: longest(tasks.filter(arrival)),
+      plainScrollTask: longest(tasks.filter((task) => !arrival(task))),
+    };
+  }, copy);
 }
 
 /**

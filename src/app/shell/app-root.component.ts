@@ -24,6 +24,7 @@ import { StatusBarFacility } from '../platform/status-bar';
 import { CategoriesService } from '../services/categories.service';
 import { ConfigEntry, ConfigKeys, isActive } from '../services/configuration';
 import { ConfigurationService } from '../services/configuration.service';
+import { showLoading } from '../services/loading-overlay';
 import { LOGIN_RECORD_KEY, LoginRecord, holdsCredentials } from '../services/login-record';
 import { ListResponse } from '../services/request-frame';
 import { ToasterService } from '../services/toaster.service';
@@ -190,9 +191,8 @@ export class AppRoot {
     await this.confirm('Do you want to exit the app?', () => this.appExit.exitApp());
   }
 
-  async presentLoading(): Promise<void> {
-    const loading = await this.loadingController.create({ message: '', duration: 3000 });
-    await loading.present();
+  presentLoading(): void {
+    showLoading(this.loadingController, { durationMs: 3000 });
   }
 
   async logout(): Promise<void> {
@@ -212,7 +212,7 @@ export class AppRoot {
   }
 
   shareApp(): void {
-    void this.presentLoading();
+    this.presentLoading();
     const entry = this.configKey?.key_app_sharing_msg;
     if (!entry) return;
     const url = `${settings.appStoreAddress}/store/apps/details?id=${settings.packageId}`;

@@ -8,7 +8,7 @@ import { asText, changeProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
 import { isDone, replyMessage } from '../account-texts';
 import { leaveScreen } from '../leave-screen';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 
 export interface PasswordChange {

@@ -9,7 +9,7 @@ import { asText, resetProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
 import { isDone, replyMessage } from '../account-texts';
 import { leaveScreen } from '../leave-screen';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 import { OtpBoxValues } from '../shared/otp-box-values';
 

@@ -13,7 +13,7 @@ import { asText, loginProblem } from '../account-checks';
 import { isRecord } from '../../services/untrusted';
 import { configText, usableId } from '../account-records';
 import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../account-texts';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 
 /** What `login` sends: the form's credentials, or the saved login's. */

@@ -10,7 +10,7 @@ import { asText, registerProblem } from '../account-checks';
 import { isRecord } from '../../services/untrusted';
 import { usableUuid } from '../account-records';
 import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../account-texts';
-import { LoadingOverlay } from '../loading-overlay';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 
 /** The form as bound: the numeric input yields a number. */

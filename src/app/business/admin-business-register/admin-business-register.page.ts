@@ -28,6 +28,7 @@ import {
 } from '../../services/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
+import { OpenLoading, showLoading } from '../../services/loading-overlay';
 import { Category } from '../../services/category';
 import { ToasterService } from '../../services/toaster.service';
 import { User, UserStatus, newUser } from '../../services/user';
@@ -90,8 +91,6 @@ export function newAdminForm(): AdminBusinessForm {
   return { ...newBusiness(), cont_per_phone2: '', cont_per_password: '' };
 }
 
-type Overlay = Promise<HTMLIonLoadingElement | null>;
-
 /**
  * The administrator enters a business for its owner: one "Register" creates the owner's active account and
  * then the listing. While this screen lives, the created listing can be updated and given pictures.
@@ -125,8 +124,6 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   categoriesList: Category[] = [];
   /** Files picked and not yet uploaded; each upload takes what its own pick added. */
   fileUploader: File[] = [];
-  /** The last loading overlay opened. */
-  loading?: Overlay;
   readonly pictureSlots = [1, 2, 3, 4, 5].map((id) => ({ id }));
 
   /** True from "Register" until the account and listing requests have answered. */
@@ -196,11 +193,11 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
     const loading = this.presentLoading();
     this.userService.createItem(ownerFromForm(this.business)).subscribe({
       next: (reply) => {
-        this.dismissLoading(loading);
+        loading.dismiss();
         this.ownerRegistered(reply);
       },
       error: (error: unknown) => {
-        this.dismissLoading(loading);
+        loading.dismiss();
         this.registering = false;
         void this.toaster.presentToast({ text: JSON.stringify(error), color: 'danger' });
       },
@@ -248,12 +245,12 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
     const loading = this.presentLoading();
     this.businessService.updateItem(this.business.id, updateBody(this.business)).subscribe({
       next: () => {
-        this.dismissLoading(loading);
+        loading.dismiss();
         this.updating = false;
         void this.toaster.presentToast({ text: UPDATED_TEXT, color: 'success' });
       },
       error: (error: unknown) => {
-        this.dismissLoading(loading);
+        loading.dismiss();
         this.updating = false;
         void this.toaster.presentToast({ text: JSON.stringify(error), color: 'danger' });
       },
@@ -277,7 +274,7 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
     } catch {
       // A failed upload shows nothing; the record keeps its pictures.
     } finally {
-      this.dismissLoading(loading);
+      loading.dismiss();
     }
   }
 
@@ -291,20 +288,7 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   }
 
   /** Opens the "loading..." overlay; the request that opened it closes it through the handle returned. */
-  presentLoading(): Overlay {
-    const loading: Overlay = this.loadingController
-      .create({ message: 'loading...' })
-      .then(async (overlay) => {
-        await overlay.present();
-        return overlay;
-      })
-      .catch(() => null);
-    this.loading = loading;
-    return loading;
-  }
-
-  /** Closes the given overlay, once it exists; never fails. */
-  dismissLoading(loading: Overlay | undefined = this.loading): void {
-    void loading?.then((overlay) => overlay?.dismiss()).catch(() => undefined);
+  presentLoading(): OpenLoading {
+    return showLoading(this.loadingController, { message: 'loading...' });
   }
 }

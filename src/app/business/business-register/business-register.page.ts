@@ -17,7 +17,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { configText, usableId } from '../../accounts/account-records';
 import { FALLBACK_TEXTS, htmlText } from '../../accounts/account-texts';
-import { LoadingOverlay } from '../../accounts/loading-overlay';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
 import {

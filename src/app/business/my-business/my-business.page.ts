@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { LoadingOverlay } from '../../accounts/loading-overlay';
+import { LoadingOverlay } from '../../services/loading-overlay';
 import { Persister } from '../../platform/persister';
 import type { BusinessQuery } from '../../services/business';
 import { BusinessService } from '../../services/business.service';

@@ -8,6 +8,7 @@ import { LinkOpener, isWebLink } from '../../platform/link-opener';
 import { ShareSheet } from '../../platform/share-sheet';
 import { GenericService } from '../../services/generic.service';
 import { ListItem, readListItem } from '../../services/list-item';
+import { showLoading } from '../../services/loading-overlay';
 import { UserService } from '../../services/user.service';
 import type { StoredUser } from '../../services/user';
 import { CommentModal } from './comment-modal/comment.modal';
@@ -160,7 +161,7 @@ export class ListDetailsPage implements OnInit {
   }
 
   async shareApp(): Promise<void> {
-    void this.presentLoading();
+    this.presentLoading();
     const image = this.item.image;
     try {
       await this.shareSheet.share({
@@ -191,13 +192,8 @@ export class ListDetailsPage implements OnInit {
     return isWebLink(link) ? link : '';
   }
 
-  async presentLoading(): Promise<void> {
-    try {
-      const loading = await this.loadingController.create({ message: '', duration: SHARE_LOADING_MS });
-      await loading.present();
-    } catch {
-      // No overlay, no harm.
-    }
+  presentLoading(): void {
+    showLoading(this.loadingController, { durationMs: SHARE_LOADING_MS });
   }
 
   private show(item: ListItem, loaded: boolean): void {

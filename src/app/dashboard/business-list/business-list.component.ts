@@ -16,6 +16,7 @@ import { Dialer } from '../../platform/dialer';
 import { BusinessQuery, BusinessStatus } from '../../services/business';
 import { BusinessService } from '../../services/business.service';
 import { readCategoryPick } from '../../services/category';
+import { showLoading } from '../../services/loading-overlay';
 import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
 import { ToasterService } from '../../services/toaster.service';
 import {
@@ -171,9 +172,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
     }
   }
 
-  async presentLoading(): Promise<void> {
-    const loading = await this.loadingController.create({ message: '', duration: LOADING_MS });
-    if (!this.destroyed) await loading.present();
+  presentLoading(): void {
+    if (!this.destroyed) showLoading(this.loadingController, { durationMs: LOADING_MS });
   }
 
   private startOver(): void {
@@ -213,7 +213,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
   }
 
   private askBusinessPage(query: BusinessQuery): void {
-    void this.presentLoading();
+    this.presentLoading();
     if (!this.cityTest(query)) return;
     const pageNo = query.pageNo ?? 0;
     if (pageNo > 0) this.pageInFlight = true;

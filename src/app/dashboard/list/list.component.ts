@@ -15,6 +15,7 @@ import { finalize } from 'rxjs';
 import { LinkOpener, isWebLink } from '../../platform/link-opener';
 import { ShareSheet } from '../../platform/share-sheet';
 import { GenericService } from '../../services/generic.service';
+import { showLoading } from '../../services/loading-overlay';
 import { ListItem, ListType, readListReply } from '../../services/list-item';
 import { ToasterService } from '../../services/toaster.service';
 import { WishesModal } from '../wishes-modal/wishes.modal';
@@ -89,13 +90,13 @@ export class ListComponent implements OnInit {
   getList(offset = this.currentPage): void {
     const round = this.round;
     this.fetching = true;
-    const loading = this.showLoading();
+    const loading = showLoading(this.loadingController);
     this.genericService
       .getList<unknown>(this.service, offset)
       .pipe(
         takeUntilDestroyed(this.destroyRef),
         finalize(() => {
-          void loading.then((overlay) => overlay.dismiss());
+          loading.dismiss();
           if (round === this.round) this.fetching = false;
         }),
       )
@@ -136,7 +137,7 @@ export class ListComponent implements OnInit {
   async shareApp(card: ListCard): Promise<void> {
     if (this.sharing) return;
     this.sharing = true;
-    const loading = this.showLoading(SHARE_LOADING_MS);
+    const loading = showLoading(this.loadingController, { durationMs: SHARE_LOADING_MS });
     const image = card.item.image;
     try {
       await this.shareSheet.share({ text: card.shareText, title: '', files: isWebLink(image) ? [image] : undefined });
@@ -144,7 +145,7 @@ export class ListComponent implements OnInit {
       // A cancelled or unavailable share sheet shows nothing.
     } finally {
       this.sharing = false;
-      void loading.then((overlay) => overlay.dismiss());
+      loading.dismiss();
     }
   }
 
@@ -199,14 +200,6 @@ export class ListComponent implements OnInit {
     this.currentPage = 0;
     this.changes.markForCheck();
     this.getList(0);
-  }
-
-  private showLoading(duration?: number): Promise<HTMLIonLoadingElement> {
-    // Dismissed only once presented: a dismiss that overtakes present() would leave it open for good.
-    return this.loadingController.create({ message: '', duration }).then(async (overlay) => {
-      await overlay.present();
-      return overlay;
-    });
   }
 
   private later(ms: number, action: () => void): void {

@@ -4,6 +4,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 import { FilePicker } from '../../platform/file-picker';
 import { environment } from '../../../environments/environment';
 import { GenericService } from '../../services/generic.service';
+import { showLoading } from '../../services/loading-overlay';
 import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
 import { WISH_TITLE_LIMIT, WishPost, postWish } from './wish-post';
@@ -70,7 +71,7 @@ export class WishesModal implements OnInit {
       return;
     }
     this.posting = true;
-    const loading = this.showLoading();
+    const loading = showLoading(this.loadingController);
     const requests = {
       create: (post: WishPost) => this.genericService.createItem(environment.subhakanshalu, post),
       attach: (id: number | string, form: FormData) =>
@@ -78,13 +79,13 @@ export class WishesModal implements OnInit {
     };
     postWish(requests, { ...this.item }, [...this.images]).subscribe({
       next: () => {
-        void this.dismissLoading(loading);
+        loading.dismiss();
         void this.toaster.presentToast({ text: 'Succesfully added.', color: 'success' });
         void this.closeWindow();
       },
       error: () => {
         this.posting = false;
-        void this.dismissLoading(loading);
+        loading.dismiss();
         void this.toaster.presentToast({ text: 'failed to add.', color: 'danger' });
       },
     });
@@ -98,21 +99,5 @@ export class WishesModal implements OnInit {
     } catch {
       // Already dismissed by the platform.
     }
-  }
-
-  private showLoading(): Promise<HTMLIonLoadingElement | null> {
-    return this.loadingController
-      .create({ message: '' })
-      .then(async (overlay) => {
-        await overlay.present();
-        return overlay;
-      })
-      .catch(() => null);
-  }
-
-  // Waits for present() first: a dismiss that overtakes it would leave the overlay open for good.
-  private async dismissLoading(loading: Promise<HTMLIonLoadingElement | null>): Promise<void> {
-    const overlay = await loading;
-    await overlay?.dismiss().catch(() => undefined);
   }
 }

@@ -1,3 +1,5 @@
+import { fieldOf } from '../services/untrusted';
+
 /** Stand-ins for configuration entries the server did not send. */
 export const FALLBACK_TEXTS = {
   blocked: 'Your account has been blocked. Please contact the helpline.',
@@ -32,14 +34,14 @@ export function htmlText(safeHtml: string): string {
 
 /** An action reply's own message, or a fixed one when the server sent none. */
 export function replyMessage(reply: unknown, done: boolean): string {
-  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  const message = fieldOf(reply, 'message');
   if (typeof message === 'string' && message.trim() !== '') return message;
   return done ? 'Done.' : 'Something went wrong, please try again.';
 }
 
 /** Whether an action reply says the action was done. */
 export function isDone(reply: unknown): boolean {
-  const status = typeof reply === 'object' && reply !== null ? (reply as { status?: unknown }).status : undefined;
+  const status = fieldOf(reply, 'status');
   return status === 1 || status === '1';
 }
 

@@ -1,5 +1,5 @@
 import type { Ad } from '../services/ad';
-import { textOf } from '../services/untrusted';
+import { isRecord, resultsOf, textOf } from '../services/untrusted';
 
 /** One slide of the ads slider, read from an untrusted `Ad`. */
 export interface AdSlide {
@@ -33,9 +33,7 @@ export function businessLink(business: unknown): string | null {
 
 /** The readable ads of a reply, in order; a reply without a list holds none. */
 export function readAds(reply: unknown): Ad[] {
-  const results: unknown = (reply as { results?: unknown } | null)?.results;
-  if (!Array.isArray(results)) return [];
-  return results.filter((ad): ad is Ad => typeof ad === 'object' && ad !== null && !Array.isArray(ad));
+  return (resultsOf(reply) ?? []).filter((ad): ad is Ad => isRecord(ad));
 }
 
 /**

@@ -6,7 +6,7 @@ export { FilePicker } from './file-picker';
 export { FullScreenFacility } from './full-screen';
 export { Geolocator } from './geolocation';
 export type { Coordinates, PositionOptions } from './geolocation';
-export { LinkOpener, isWebLink } from './link-opener';
+export { LinkOpener, isWebLink, webLinkOrEmpty } from './link-opener';
 export { NetworkEvents } from './network-events';
 export { Persister } from './persister';
 export { PlacesAutocomplete } from './places-autocomplete';

@@ -17,6 +17,11 @@ export function isWebLink(url: unknown): url is string {
   return webLink(url) !== undefined;
 }
 
+/** The address as given when it is a web link, else "": for a link the page shows. */
+export function webLinkOrEmpty(url: unknown): string {
+  return isWebLink(url) ? url : '';
+}
+
 /** The link in its parsed form, so that what opens is exactly what was checked. */
 function webLink(url: unknown): string | undefined {
   if (typeof url !== 'string') {

@@ -1,6 +1,7 @@
 import type { AddressComponent } from '../platform/places-autocomplete';
 import type { Business, PostalAddress } from './business';
 import { readCategories } from './category';
+import { fieldOf, isRecord } from './untrusted';
 
 /** The three date-of-birth inputs of the register forms. */
 export interface DobParts {
@@ -54,11 +55,8 @@ export function splitDob(dob: unknown): DobParts {
 
 function idOf(entry: unknown): number | null {
   if (typeof entry === 'number') return Number.isFinite(entry) ? entry : null;
-  if (typeof entry === 'object' && entry !== null) {
-    const id: unknown = (entry as { id?: unknown }).id;
-    return typeof id === 'number' && Number.isFinite(id) ? id : null;
-  }
-  return null;
+  const id = fieldOf(entry, 'id');
+  return typeof id === 'number' && Number.isFinite(id) ? id : null;
 }
 
 /** The ids to send for the picked categories, in list order; entries without a numeric id are skipped. */
@@ -72,7 +70,7 @@ export function categoryNames(categories: unknown): string[] {
   if (!Array.isArray(categories)) return [];
   const names: string[] = [];
   for (const entry of categories) {
-    const name: unknown = typeof entry === 'object' && entry !== null ? (entry as { name?: unknown }).name : undefined;
+    const name = fieldOf(entry, 'name');
     if (typeof name === 'string' && !names.includes(name)) names.push(name);
   }
   return names;
@@ -226,8 +224,8 @@ const TEXT_FIELDS = [
  * usable id keeps `fallbackId`.
  */
 export function readBusiness(raw: unknown, fallbackId: number): Business | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const reply = withoutPasswords(raw as Record<string, unknown>);
+  if (!isRecord(raw)) return null;
+  const reply = withoutPasswords(raw);
   const business: Business = { ...newBusiness(fallbackId), ...(reply as Partial<Business>) };
   const fields = business as unknown as Record<string, unknown>;
   for (const field of TEXT_FIELDS) fields[field] = asText(reply[field]);

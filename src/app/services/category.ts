@@ -1,4 +1,5 @@
 import type { ListResponse } from './request-frame';
+import { fieldOf, isRecord, resultsOf } from './untrusted';
 
 /** A business category as the server sends it. */
 export interface Category {
@@ -17,12 +18,11 @@ export const CATEGORY_CACHE_KEY = 'categories_list';
  * `tags` that are not a list count as none, and only the texts of a list are kept.
  */
 export function readCategory(raw: unknown): Category | null {
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
-  const row = raw as Record<string, unknown>;
-  const { id, name, tags } = row;
+  if (!isRecord(raw)) return null;
+  const { id, name, tags } = raw;
   if (typeof id !== 'number' || !Number.isFinite(id) || typeof name !== 'string') return null;
   const texts = Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
-  return { ...row, id, name, tags: texts };
+  return { ...raw, id, name, tags: texts };
 }
 
 /** The readable rows of a list, in their order; anything but a list holds none. */
@@ -33,9 +33,9 @@ export function readCategories(list: unknown): Category[] {
 
 /** A categories reply with its readable rows, or null when it holds no list at all (so a cache is kept). */
 export function readCategoryReply(reply: unknown): ListResponse<Category> | null {
-  const results: unknown = (reply as { results?: unknown } | null)?.results;
-  if (!Array.isArray(results)) return null;
-  const count: unknown = (reply as { count?: unknown }).count;
+  const results = resultsOf(reply);
+  if (!results) return null;
+  const count = fieldOf(reply, 'count');
   const rows = readCategories(results);
   return { count: typeof count === 'number' ? count : rows.length, results: rows };
 }

@@ -76,3 +76,8 @@ export function readListReply(reply: unknown): ListResponse<ListItem> | null {
   const count = (reply as Record<string, unknown>)['count'];
   return { count: typeof count === 'number' && Number.isFinite(count) ? count : rows.length, results: rows };
 }
+
+/** The share message: the title, then " - " and the summary when there is one. */
+export function shareText(item: Pick<ListItem, 'title' | 'short_description'>): string {
+  return item.short_description !== '' ? `${item.title} - ${item.short_description}` : item.title;
+}

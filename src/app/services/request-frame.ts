@@ -1,5 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Observable, catchError, retry, throwError } from 'rxjs';
+import { isRecord } from './untrusted';
 
 /** The envelope of every list reply. */
 export interface ListResponse<T> {
@@ -62,7 +63,7 @@ function firstText(body: ErrorBody, field: ErrorField): string | undefined {
 }
 
 function asErrorBody(body: unknown): ErrorBody | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ErrorBody) : null;
+  return isRecord(body) ? (body as ErrorBody) : null;
 }
 
 /**

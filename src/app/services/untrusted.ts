@@ -9,3 +9,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The field `key` of a record; undefined when the value is no record. */
+export function fieldOf(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/** A list reply's `results` when they are a list, else null. */
+export function resultsOf(reply: unknown): unknown[] | null {
+  const results = fieldOf(reply, 'results');
+  return Array.isArray(results) ? results : null;
+}

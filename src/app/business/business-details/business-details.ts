@@ -1,6 +1,7 @@
 import { getAreaReplceWithComma } from '../../dashboard/business-list/business-card';
 import type { Business } from '../../services/business';
 import { newBusiness } from '../../services/business-form';
+import { isRecord } from '../../services/untrusted';
 
 const PICTURE_FIELDS = ['image1', 'image2', 'image3', 'image4', 'image5', 'image6', 'image7', 'image8'] as const;
 
@@ -36,8 +37,7 @@ const asShownText = (value: unknown): string =>
  * and `images` holding the non-empty pictures of `image1` to `image8`, in that order, with no gaps.
  */
 export function readShownBusiness(reply: unknown): Business {
-  const row =
-    typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+  const row = isRecord(reply) ? reply : {};
   const business: Business = { ...newBusiness(), images: [] };
   const id = row['id'];
   if (typeof id === 'number' && Number.isInteger(id)) business.id = id;

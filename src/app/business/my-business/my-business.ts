@@ -1,4 +1,5 @@
 import { replyRows } from '../../dashboard/business-list/business-card';
+import { fieldOf } from '../../services/untrusted';
 
 /** One entry of the member's own listings, with its texts worked out when the reply arrives. */
 export interface OwnBusinessRow {
@@ -43,6 +44,6 @@ export function ownBusinessRows(reply: unknown): OwnBusinessRow[] {
 
 /** The stored user's id when it is a positive whole number; the list is asked only for such an owner. */
 export function ownerId(user: unknown): number | null {
-  const id: unknown = typeof user === 'object' && user !== null ? (user as { id?: unknown }).id : undefined;
+  const id = fieldOf(user, 'id');
   return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : null;
 }

@@ -10,12 +10,13 @@ import type { StoredUser } from '../../services/user';
 import { CouponService } from './coupon.service';
 import { Payment, paymentOutcome, upiPayLink } from './payment';
 import { PaymentService } from './payment.service';
+import { fieldOf } from '../../services/untrusted';
 
 const THANK_YOU_MESSAGE =
   'Your Business Details has been registered with KAVO APP. Your Account will be activated within 48 Hours after Verification, after activation Your Business Details will be available online on KAVO APP.';
 
 function storedUserId(user: StoredUser | null): number {
-  const id: unknown = typeof user === 'object' && user !== null ? user.id : undefined;
+  const id = fieldOf(user, 'id');
   return typeof id === 'number' && Number.isInteger(id) ? id : 0;
 }
 

@@ -1,5 +1,5 @@
 import type { ListItem } from '../../services/list-item';
-import { textOf } from '../../services/untrusted';
+import { isRecord, resultsOf, textOf } from '../../services/untrusted';
 
 /** The feeds whose items open in the details screen ("videos" opens none). */
 export const DETAIL_FEEDS: readonly string[] = [
@@ -88,29 +88,21 @@ export interface ShownComment {
 
 /** The rows of an untrusted comments reply; anything but a record in `results` is left out. */
 export function readComments(reply: unknown): ShownComment[] | null {
-  const results: unknown =
-    typeof reply === 'object' && reply !== null ? (reply as { results?: unknown }).results : null;
-  if (!Array.isArray(results)) return null;
+  const results = resultsOf(reply);
+  if (!results) return null;
   const seen = new Set<string>();
-  return results
-    .filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null && !Array.isArray(row))
-    .map((row, index) => {
-      const user = row['user'];
-      const writer = typeof user === 'object' && user !== null ? (user as Record<string, unknown>) : {};
-      const raw = row['id'];
-      const given = typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? `${raw}` : '';
-      // Rows are tracked by id; a missing or repeated one falls back to the row's place.
-      const id = given !== '' && !seen.has(given) ? given : `row-${index}`;
-      seen.add(id);
-      return {
-        id,
-        writer: `${textOf(writer['first_name'])} ${textOf(writer['last_name'])}`,
-        description: textOf(row['description']),
-      };
-    });
-}
-
-/** The share message: the title, then " - " and the summary when there is one. */
-export function shareText(item: Pick<ListItem, 'title' | 'short_description'>): string {
-  return item.short_description !== '' ? `${item.title} - ${item.short_description}` : item.title;
+  return results.filter(isRecord).map((row, index) => {
+    const user = row['user'];
+    const writer = isRecord(user) ? user : {};
+    const raw = row['id'];
+    const given = typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? `${raw}` : '';
+    // Rows are tracked by id; a missing or repeated one falls back to the row's place.
+    const id = given !== '' && !seen.has(given) ? given : `row-${index}`;
+    seen.add(id);
+    return {
+      id,
+      writer: `${textOf(writer['first_name'])} ${textOf(writer['last_name'])}`,
+      description: textOf(row['description']),
+    };
+  });
 }

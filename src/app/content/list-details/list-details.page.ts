@@ -4,10 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 
 import { environment, settings } from '../../../environments/environment';
-import { LinkOpener, isWebLink } from '../../platform/link-opener';
+import { LinkOpener, isWebLink, webLinkOrEmpty } from '../../platform/link-opener';
 import { ShareSheet } from '../../platform/share-sheet';
 import { GenericService } from '../../services/generic.service';
-import { ListItem, readListItem } from '../../services/list-item';
+import { ListItem, readListItem, shareText } from '../../services/list-item';
 import { showLoading } from '../../services/loading-overlay';
 import { UserService } from '../../services/user.service';
 import type { StoredUser } from '../../services/user';
@@ -21,7 +21,6 @@ import {
   detailPictures,
   isDetailRoute,
   readComments,
-  shareText,
 } from './item-details';
 
 const SHARE_LOADING_MS = 3000;
@@ -189,7 +188,7 @@ export class ListDetailsPage implements OnInit {
   pictureHref(picture: DetailPicture): string {
     const link =
       picture.opens === 'attachment' ? this.item.attachment : picture.opens === 'video' ? this.item.video : '';
-    return isWebLink(link) ? link : '';
+    return webLinkOrEmpty(link);
   }
 
   presentLoading(): void {

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { CONNECTIVITY_FALLBACK, RequestFrame, itemUrl } from '../../services/request-frame';
-import { textOf } from '../../services/untrusted';
+import { fieldOf, textOf } from '../../services/untrusted';
 
 /** A static page of the server: its title, its HTML body and its name. */
 export interface ServerPage {
@@ -16,8 +16,11 @@ export interface ServerPage {
 
 /** An untrusted page reply; a missing or mistyped field reads as empty. */
 export function readServerPage(reply: unknown): ServerPage {
-  const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  return { title: textOf(record['title']), description: textOf(record['description']), slug: textOf(record['slug']) };
+  return {
+    title: textOf(fieldOf(reply, 'title')),
+    description: textOf(fieldOf(reply, 'description')),
+    slug: textOf(fieldOf(reply, 'slug')),
+  };
 }
 
 /** The server's static pages: about us, contact us, privacy policy, helpline. */

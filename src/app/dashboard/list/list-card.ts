@@ -1,5 +1,5 @@
-import { isWebLink } from '../../platform/link-opener';
-import type { ListItem, ListType } from '../../services/list-item';
+import { webLinkOrEmpty } from '../../platform/link-opener';
+import { type ListItem, type ListType, shareText } from '../../services/list-item';
 
 /** What one card of a content list shows, worked out once when its page arrives. */
 export interface ListCard {
@@ -24,8 +24,6 @@ export interface ListCard {
   shareText: string;
 }
 
-const linkOrNothing = (url: string): string => (isWebLink(url) ? url : '');
-
 function posterLine(item: ListItem): string {
   const user = item.user;
   return typeof user === 'object' && user !== null ? ` ${user.first_name} ${user.last_name} ` : '';
@@ -48,12 +46,12 @@ export function listCard(item: ListItem, type: ListType | string): ListCard {
     poster: '',
     plainDescription: '',
     commentsLabel: '',
-    shareText: item.short_description ? `${item.title} - ${item.short_description}` : item.title,
+    shareText: shareText(item),
   };
   switch (type) {
     case '1':
       card.picture = item.attachment;
-      card.pictureLink = linkOrNothing(item.video);
+      card.pictureLink = webLinkOrEmpty(item.video);
       card.summary = item.short_description + ' ';
       break;
     case '3':
@@ -61,7 +59,7 @@ export function listCard(item: ListItem, type: ListType | string): ListCard {
       break;
     case '4':
       card.heading = item.title + ' ';
-      card.pictureLink = linkOrNothing(item.video);
+      card.pictureLink = webLinkOrEmpty(item.video);
       card.summary = withEllipsis(item.short_description);
       break;
     case '5':

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { LinkOpener, isWebLink } from '../../platform/link-opener';
+import { LinkOpener, webLinkOrEmpty } from '../../platform/link-opener';
 import { PanchangamItem, readPanchangamItems } from './panchangam-item';
 import { PanchangamService } from './panchangam.service';
 
@@ -23,8 +23,6 @@ export interface DateButton {
   /** "" when the entry has no picture to open. */
   link: string;
 }
-
-const linkOrNothing = (url: string): string => (isWebLink(url) ? url : '');
 
 /** The panchangam tab: auspicious times as cards, auspicious dates as picture links. */
 @Component({
@@ -78,7 +76,7 @@ export class PanchangamComponent implements OnInit {
       title: item.title,
       description: item.description,
       picture: item.image,
-      pictureLink: linkOrNothing(item.image),
+      pictureLink: webLinkOrEmpty(item.image),
     }));
   }
 
@@ -86,11 +84,11 @@ export class PanchangamComponent implements OnInit {
     const items = readPanchangamItems(reply);
     if (!items) return;
     this.smItems = items;
-    this.datesLink = linkOrNothing(items[0]?.image ?? '');
+    this.datesLink = webLinkOrEmpty(items[0]?.image ?? '');
     this.dateButtons = items.slice(1).map((item, i) => ({
       id: i + 1,
       label: ` ${item.title} `,
-      link: linkOrNothing(item.image),
+      link: webLinkOrEmpty(item.image),
     }));
   }
 }

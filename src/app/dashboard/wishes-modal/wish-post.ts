@@ -1,4 +1,6 @@
-import { Observable, concat, defer, ignoreElements, map, of, switchMap, throwError } from 'rxjs';
+import { Observable, concat, defer, ignoreElements, of, switchMap, throwError } from 'rxjs';
+
+import { fieldOf } from '../../services/untrusted';
 
 export const WISH_TITLE_LIMIT = 100;
 
@@ -25,7 +27,7 @@ export function pictureForm(file: File): FormData {
 }
 
 function createdId(reply: unknown): number | string | null {
-  const id = typeof reply === 'object' && reply !== null ? (reply as { id?: unknown }).id : undefined;
+  const id = fieldOf(reply, 'id');
   if (typeof id === 'number' && Number.isInteger(id) && id > 0) return id;
   return typeof id === 'string' && /^[1-9]\d*$/.test(id) ? id : null;
 }
@@ -43,6 +45,5 @@ export function postWish(requests: WishRequests, post: WishPost, pictures: reado
       const uploads = pictures.map((file) => defer(() => requests.attach(id, pictureForm(file))));
       return concat(concat(...uploads).pipe(ignoreElements()), of(undefined));
     }),
-    map(() => undefined),
   );
 }

@@ -2,6 +2,7 @@ import type { AddressComponent } from '../platform/places-autocomplete';
 import type { Business, PostalAddress } from './business';
 import { readCategories } from './category';
 import { fieldOf, isRecord } from './untrusted';
+import { withoutSecrets } from './user';
 
 /** The three date-of-birth inputs of the register forms. */
 export interface DobParts {
@@ -13,9 +14,7 @@ export interface DobParts {
 /** The address fields a picked place may fill; `address` and `landmark` are the member's own. */
 export type PlaceAddress = Partial<Pick<PostalAddress, 'area' | 'city' | 'district' | 'state' | 'country' | 'pin'>>;
 
-/** Fields that hold a password and must never rest in storage or a log. */
-const SECRET_FIELDS = ['cont_per_password', 'password', 'password2'] as const;
-const PICTURE_FIELDS = ['image1', 'image2', 'image3', 'image4', 'image5', 'image6', 'image7', 'image8'] as const;
+export const PICTURE_FIELDS = ['image1', 'image2', 'image3', 'image4', 'image5', 'image6', 'image7', 'image8'] as const;
 /** Number inputs: a cleared one holds null, which is sent as "". */
 const NUMBER_FIELDS = ['pin', 'cont_per_phone1', 'cont_per_phone2', 'relative_phone'] as const;
 
@@ -116,8 +115,9 @@ export function addressFromPlace(components: unknown): PlaceAddress {
 
 /** A copy without any password field, for the stored copies of a listing or an owner. */
 export function withoutPasswords<T extends object>(record: T): T {
-  const copy = { ...record } as Record<string, unknown>;
-  for (const field of SECRET_FIELDS) delete copy[field];
+  // The owner's password of a listing, besides the account's own pair.
+  const copy = withoutSecrets(record) as Record<string, unknown>;
+  delete copy['cont_per_password'];
   return copy as T;
 }
 

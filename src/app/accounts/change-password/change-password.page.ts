@@ -6,10 +6,9 @@ import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
 import { asText, changeProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
-import { isDone, replyMessage } from '../account-texts';
 import { leaveScreen } from '../leave-screen';
 import { LoadingOverlay } from '../../services/loading-overlay';
-import { refused } from '../shared/form-problem';
+import { refused, toastReply } from '../shared/form-problem';
 
 export interface PasswordChange {
   username: string;
@@ -58,8 +57,7 @@ export class ChangePasswordPage {
   }
 
   private async answered(reply: unknown, change: PasswordChange): Promise<void> {
-    const done = isDone(reply);
-    void this.toaster.presentToast({ text: replyMessage(reply, done), color: done ? 'success' : 'danger' });
+    const done = toastReply(this.toaster, reply);
     if (done) {
       await updateSavedPassword(this.credentialStore, change.username, change.new_password);
       // Opened from the side menu it is the first screen of its stack, with nothing to go back to.

@@ -7,10 +7,10 @@ import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
 import { asText, resetProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
-import { isDone, replyMessage } from '../account-texts';
+import { isDone } from '../account-texts';
 import { leaveScreen } from '../leave-screen';
 import { LoadingOverlay } from '../../services/loading-overlay';
-import { refused } from '../shared/form-problem';
+import { refused, toastReply } from '../shared/form-problem';
 import { OtpBoxValues } from '../shared/otp-box-values';
 
 /** Sent whole by both requests of the reset. */
@@ -58,9 +58,7 @@ export class ForgotPasswordPage extends OtpBoxValues {
     this.userService.otpService(this.record).subscribe({
       next: (reply) => {
         this.sending = false;
-        const done = isDone(reply);
-        void this.toaster.presentToast({ text: replyMessage(reply, done), color: done ? 'success' : 'danger' });
-        if (done) this.status = 2;
+        if (toastReply(this.toaster, reply)) this.status = 2;
       },
       error: (message: string) => {
         this.sending = false;

@@ -11,7 +11,8 @@ import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
 import { asText } from '../account-checks';
 import { ProcessFlag, configText, readProcessFlag, usableUuid } from '../account-records';
-import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, WELCOME_TEXT, htmlText, isDone, replyMessage } from '../account-texts';
+import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, WELCOME_TEXT, htmlText, isDone } from '../account-texts';
+import { toastReply } from '../shared/form-problem';
 import { OtpBoxValues } from '../shared/otp-box-values';
 
 /** How long the member waits before "Resend OTP" is offered. */
@@ -116,8 +117,7 @@ export class OtpPage extends OtpBoxValues implements OnInit {
     this.resetButton();
     this.userService.otpService(this.resend).subscribe({
       next: (reply) => {
-        const done = isDone(reply);
-        void this.toaster.presentToast({ text: replyMessage(reply, done), color: done ? 'success' : 'danger' });
+        toastReply(this.toaster, reply);
       },
       error: () => undefined, // "Resend OTP" comes back after the new wait
     });

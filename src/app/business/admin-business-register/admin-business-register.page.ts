@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { firstProblem, isMobileNumber } from '../../accounts/account-checks';
+import { firstProblem } from '../../accounts/account-checks';
 import { usableId } from '../../accounts/account-records';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
@@ -34,7 +34,14 @@ import { ToasterService } from '../../services/toaster.service';
 import { User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { AddressFieldsComponent } from '../business-form/address-fields.component';
-import { CategoryPick, attachAddressFill, fetchCategoryChoices, readOwnerReply } from '../business-form/register-steps';
+import {
+  CategoryPick,
+  UPDATED_TEXT,
+  attachAddressFill,
+  fetchCategoryChoices,
+  readOwnerReply,
+} from '../business-form/register-steps';
+import { CheckedFields, contactChecks, listingChecks } from '../business-register/register-checks';
 
 /** The administrator's form: the owner's password and a second phone are asked for here. */
 export type AdminBusinessForm = Business & {
@@ -42,14 +49,8 @@ export type AdminBusinessForm = Business & {
   cont_per_password: string;
 };
 
-type CheckedFields = Pick<
-  AdminBusinessForm,
-  'name' | 'categories' | 'cont_per_name' | 'cont_per_surname' | 'cont_per_phone1' | 'cont_per_password'
->;
-
 export const CREATED_TEXT = 'Succesfully Your business Created.';
 export const CREATE_FAILED_TEXT = 'Failed to create business.';
-export const UPDATED_TEXT = 'Succesfully updated.';
 export const PASSWORD_TEXT = 'Conatct Person Password is required. Should be between 4 to 15 charactors.';
 
 /**
@@ -57,14 +58,10 @@ export const PASSWORD_TEXT = 'Conatct Person Password is required. Should be bet
  * from a signed-in member here, so the contact person is always checked; no value is trimmed.
  */
 export function adminFormProblem(form: CheckedFields): string | null {
-  const categories: unknown = form.categories;
   const password = asText(form.cont_per_password);
   return firstProblem([
-    [asText(form.name).length < 2, 'Business name is required.'],
-    [!Array.isArray(categories) || categories.length === 0, 'Business Category is required.'],
-    [asText(form.cont_per_name) === '', 'Conatct Person Name is required.'],
-    [asText(form.cont_per_surname) === '', 'Conatct Person Surname is required.'],
-    [!isMobileNumber(asText(form.cont_per_phone1)), 'Conatct Person Mobile is required.'],
+    ...listingChecks(form),
+    ...contactChecks(form),
     [password.length < 4 || password.length > 15, PASSWORD_TEXT],
   ]);
 }

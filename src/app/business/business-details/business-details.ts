@@ -1,9 +1,7 @@
 import { getAreaReplceWithComma } from '../../dashboard/business-list/business-card';
 import type { Business } from '../../services/business';
-import { newBusiness } from '../../services/business-form';
+import { PICTURE_FIELDS, asText, newBusiness } from '../../services/business-form';
 import { isRecord } from '../../services/untrusted';
-
-const PICTURE_FIELDS = ['image1', 'image2', 'image3', 'image4', 'image5', 'image6', 'image7', 'image8'] as const;
 
 /** The fields the details screen shows, each read as text. */
 const SHOWN_FIELDS = [
@@ -29,9 +27,6 @@ const SHOWN_FIELDS = [
   'facebook',
 ] as const;
 
-const asShownText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /**
  * The listing as the screen shows it: every shown field as text (missing, null or another type reads as ""),
  * and `images` holding the non-empty pictures of `image1` to `image8`, in that order, with no gaps.
@@ -41,9 +36,9 @@ export function readShownBusiness(reply: unknown): Business {
   const business: Business = { ...newBusiness(), images: [] };
   const id = row['id'];
   if (typeof id === 'number' && Number.isInteger(id)) business.id = id;
-  for (const field of SHOWN_FIELDS) business[field] = asShownText(row[field]);
+  for (const field of SHOWN_FIELDS) business[field] = asText(row[field]);
   for (const field of PICTURE_FIELDS) {
-    const picture = asShownText(row[field]);
+    const picture = asText(row[field]);
     business[field] = picture;
     if (picture !== '') business.images?.push(picture);
   }
@@ -56,7 +51,7 @@ export function addressText(business: Business): string {
   const area = business.area ? getAreaReplceWithComma(business.area) + ',' : '';
   return (
     `${premises}${area} ${business.landmark} ${business.city}, ${business.district}, ` +
-    `${business.state} - ${asShownText(business.pin)} ${business.country}`
+    `${business.state} - ${asText(business.pin)} ${business.country}`
   );
 }
 
@@ -68,7 +63,7 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
  * no scheme. Empty links give null.
  */
 export function webLinkOf(link: unknown): string | null {
-  const text = asShownText(link).trim();
+  const text = asText(link).trim();
   if (text === '') return null;
   return SCHEME.test(text) ? text : 'http://' + text;
 }

@@ -9,6 +9,9 @@ import { addressFromPlace, categoryNames } from '../../services/business-form';
 import { CategoriesService } from '../../services/categories.service';
 import { Category, readCategories } from '../../services/category';
 
+/** Both register screens confirm an update of a listing with it. */
+export const UPDATED_TEXT = 'Succesfully updated.';
+
 /**
  * Attaches the place suggestions to an "Area" input (India, geocodes) and fills the address of whatever
  * record `target` names at the time of the pick, then redraws.

@@ -42,7 +42,13 @@ import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { AddressFieldsComponent } from '../business-form/address-fields.component';
-import { CategoryPick, attachAddressFill, fetchCategoryChoices, readOwnerReply } from '../business-form/register-steps';
+import {
+  CategoryPick,
+  UPDATED_TEXT,
+  attachAddressFill,
+  fetchCategoryChoices,
+  readOwnerReply,
+} from '../business-form/register-steps';
 import { BranchModal } from './branch-modal/branch.modal';
 import { registerProblem } from './register-checks';
 
@@ -211,7 +217,7 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
     }
     form.relative_phone = asText(form.relative_phone);
     this.registering = true;
-    this.overlay.present();
+    this.presentLoading();
     if (signedIn) {
       this.createBusiness(this.ownerCreated);
     } else {
@@ -317,7 +323,7 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
       next: () => {
         this.overlay.dismiss();
         this.updating = false;
-        void this.toaster.presentToast({ text: 'Succesfully updated.', color: 'success' });
+        void this.toaster.presentToast({ text: UPDATED_TEXT, color: 'success' });
         this.persister.set(environment.business, body);
         void this.navCtrl.navigateForward('/my-business');
       },

@@ -19,7 +19,7 @@ import { OwnBusinessRow, ownBusinessRows, ownerId } from './my-business';
 export class MyBusinessPage implements OnInit {
   readonly persistance = inject(Persister);
   readonly businessService = inject(BusinessService);
-  private readonly loading = new LoadingOverlay(inject(LoadingController), 2000);
+  private readonly loading = new LoadingOverlay(inject(LoadingController));
 
   readonly user = this.persistance.get<StoredUser>(environment.user_info);
   businessItemList: OwnBusinessRow[] = [];

@@ -1,4 +1,5 @@
 import { replyRows } from '../../dashboard/business-list/business-card';
+import { asText } from '../../services/business-form';
 import { fieldOf } from '../../services/untrusted';
 
 /** One entry of the member's own listings, with its texts worked out when the reply arrives. */
@@ -17,9 +18,6 @@ export interface OwnBusinessRow {
   editLink: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-
 /**
  * The listings of a list reply in reply order. A row without a positive whole id cannot be opened or edited,
  * so it is left out, as is a second row of the same id.
@@ -31,10 +29,10 @@ export function ownBusinessRows(reply: unknown): OwnBusinessRow[] {
     if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0 || rows.some((r) => r.id === id)) continue;
     rows.push({
       id,
-      name: text(row['name']),
-      picture: text(row['image1']),
-      addressLine: `${text(row['address'])}, ${text(row['area'])}`,
-      placeLine: `${text(row['city'])},${text(row['state'])}`,
+      name: asText(row['name']),
+      picture: asText(row['image1']),
+      addressLine: `${asText(row['address'])}, ${asText(row['area'])}`,
+      placeLine: `${asText(row['city'])},${asText(row['state'])}`,
       detailsLink: `/business-details/${id}`,
       editLink: `/business-register/${id}`,
     });

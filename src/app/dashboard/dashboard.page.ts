@@ -14,15 +14,8 @@ import { UserService } from '../services/user.service';
 import { AdSlide, adSlide, readAds } from './dashboard-ads';
 import { LOCATION_KEY, firstPlace, locationFields, locationText, storedCity } from './dashboard-location';
 import { DASHBOARD_TABS, DashboardTab, HOME_TAB } from './dashboard-tabs';
-import { LocationModal } from './location-modal/location.modal';
+import { LocationModal, LocationSearch } from './location-modal/location.modal';
 import { isRecord } from '../services/untrusted';
-
-/** The search city, and what the location picker carries along with it. */
-export interface LocationSearch {
-  city: string;
-  /** Only handed to the location picker and taken back from it. */
-  categories: unknown;
-}
 
 export const POSITION_OPTIONS = { timeout: 10000, enableHighAccuracy: true, maximumAge: 3600 } as const;
 export const LOCATION_ALERT_HEADER = 'Goto Settings Please Enable Your Geo Location to access location!';

@@ -26,12 +26,6 @@ export interface ListItem {
 /** The card layout of a content list, "1" to "6". */
 export type ListType = '1' | '2' | '3' | '4' | '5' | '6';
 
-export const LIST_TYPES: readonly ListType[] = ['1', '2', '3', '4', '5', '6'];
-
-export function isListType(value: unknown): value is ListType {
-  return LIST_TYPES.includes(value as ListType);
-}
-
 function readId(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value.trim() !== '') return value;

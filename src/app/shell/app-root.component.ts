@@ -26,8 +26,8 @@ import { ConfigEntry, ConfigKeys, isActive } from '../services/configuration';
 import { ConfigurationService } from '../services/configuration.service';
 import { showLoading } from '../services/loading-overlay';
 import { LOGIN_RECORD_KEY, LoginRecord, holdsCredentials } from '../services/login-record';
-import { ListResponse } from '../services/request-frame';
 import { ToasterService } from '../services/toaster.service';
+import { fieldOf } from '../services/untrusted';
 import { StoredUser } from '../services/user';
 import { AdminAccess } from './admin-access';
 import { MenuEntry, adminPage, appPages } from './app-pages';
@@ -110,7 +110,7 @@ export class AppRoot {
     void this.platform.ready().then(() => this.whenPlatformReady());
     this.categoriesService.getList().subscribe({
       next: (reply) => {
-        if (Array.isArray(reply?.results)) this.categoriesService.setCategories(reply.results);
+        if (reply) this.categoriesService.setCategories(reply.results);
       },
       error: () => undefined, // the cache of an earlier run stays
     });
@@ -133,8 +133,9 @@ export class AppRoot {
     void this.fullScreen.isImmersiveModeSupported().catch(() => false);
   }
 
-  private receiveConfiguration(reply: ListResponse<ConfigEntry>): void {
-    this.config.setConfig(Array.isArray(reply?.results) ? reply.results : []);
+  private receiveConfiguration(reply: unknown): void {
+    // Anything but a list of entries files nothing.
+    this.config.setConfig(fieldOf(reply, 'results'));
     this.configKey = this.config.getConfig();
     timer(NOTICE_DELAY_MS).subscribe(() => void this.openNotices());
   }

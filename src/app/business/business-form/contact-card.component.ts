@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, OnChanges } from '@angular/core';
 
 import type { Business } from '../../services/business';
 import { CONTACT_ROWS, FieldRow, PASSWORD_ROW, SECOND_PHONE_ROW } from './field-rows';
@@ -9,7 +9,7 @@ import { CONTACT_ROWS, FieldRow, PASSWORD_ROW, SECOND_PHONE_ROW } from './field-
   templateUrl: './contact-card.component.html',
   standalone: false,
 })
-export class ContactCardComponent {
+export class ContactCardComponent implements OnChanges {
   @Input({ required: true }) business!: Business;
   @Input() showSecondPhone = false;
   @Input() showPassword = false;
@@ -17,7 +17,14 @@ export class ContactCardComponent {
   /** Date parts of limited length that move the focus on. */
   @Input() limitedDob = false;
 
-  get rows(): readonly FieldRow[] {
+  /** Worked out when an input changes, not on every redraw. */
+  rows = this.currentRows();
+
+  ngOnChanges(): void {
+    this.rows = this.currentRows();
+  }
+
+  private currentRows(): readonly FieldRow[] {
     return [
       ...CONTACT_ROWS,
       ...(this.showSecondPhone ? [SECOND_PHONE_ROW] : []),

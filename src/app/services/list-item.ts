@@ -1,5 +1,5 @@
 import type { ListResponse } from './request-frame';
-import { isRecord, textOf } from './untrusted';
+import { isRecord, resultsOf, textOf } from './untrusted';
 
 /** The poster of a feed item, as list replies carry it. */
 export interface ListPoster {
@@ -64,8 +64,8 @@ export function readListItem(raw: unknown): ListItem | null {
  * counts as the rows received.
  */
 export function readListReply(reply: unknown): ListResponse<ListItem> | null {
-  const results: unknown = isRecord(reply) ? reply['results'] : undefined;
-  if (!Array.isArray(results)) return null;
+  const results = resultsOf(reply);
+  if (!results) return null;
   const rows = results.map(readListItem).filter((item): item is ListItem => item !== null);
   const count = (reply as Record<string, unknown>)['count'];
   return { count: typeof count === 'number' && Number.isFinite(count) ? count : rows.length, results: rows };

@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '../../services/untrusted';
+import { fieldOf, isRecord, resultsOf, textOf } from '../../services/untrusted';
 
 /** The picture of a listing that has none. */
 export const NO_IMAGE = '/assets/icon/noimage.png';
@@ -22,7 +22,6 @@ type Row = Record<string, unknown>;
 
 const branchFields = ['address', 'area', 'landmark', 'city', 'district', 'state', 'country', 'pin'] as const;
 
-const isRow = (value: unknown): value is Row => isRecord(value);
 const positiveId = (value: unknown): number | null =>
   typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
 
@@ -34,13 +33,12 @@ export function getAreaReplceWithComma(area: unknown): string {
 
 /** The rows of a list reply; anything but a list of records holds none. */
 export function replyRows(reply: unknown): Row[] {
-  const results: unknown = isRow(reply) ? reply['results'] : undefined;
-  return Array.isArray(results) ? results.filter(isRow) : [];
+  return (resultsOf(reply) ?? []).filter(isRecord);
 }
 
 /** The total a list reply announces; 0 when it gives none. */
 export function replyCount(reply: unknown): number {
-  const count: unknown = isRow(reply) ? reply['count'] : undefined;
+  const count = fieldOf(reply, 'count');
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
 
@@ -55,7 +53,7 @@ function card(id: string, business: Row): BusinessCard {
     picture: textOf(business['image1']) || NO_IMAGE,
     categoryLines: Array.isArray(categories)
       ? categories
-          .filter(isRow)
+          .filter(isRecord)
           .map((category) => textOf(category['name']))
           .filter((name) => name !== '')
           .join('\n')
@@ -79,7 +77,7 @@ export function businessCard(business: Row): BusinessCard {
 /** A branch entry: the owning listing with the branch's address written over its own; null without a listing. */
 export function branchCard(branch: Row): BusinessCard | null {
   const owner: unknown = branch['business'];
-  if (!isRow(owner)) return null;
+  if (!isRecord(owner)) return null;
   const merged: Row = { ...owner };
   for (const field of branchFields) merged[field] = branch[field];
   const branchId = positiveId(branch['id']);

@@ -1,5 +1,5 @@
 import type { ListResponse } from '../../services/request-frame';
-import { isRecord, textOf } from '../../services/untrusted';
+import { isRecord, resultsOf, textOf } from '../../services/untrusted';
 
 /** One entry of the auspicious times or the auspicious dates. */
 export interface PanchangamItem {
@@ -12,8 +12,8 @@ export interface PanchangamItem {
 
 /** The readable entries of an untrusted reply, or null when it holds no `results` list. */
 export function readPanchangamItems(reply: unknown): PanchangamItem[] | null {
-  const results: unknown = isRecord(reply) ? reply['results'] : undefined;
-  if (!Array.isArray(results)) return null;
+  const results = resultsOf(reply);
+  if (!results) return null;
   return results.filter(isRecord).map((row) => ({
     title: textOf(row['title']),
     description: textOf(row['description']),

@@ -244,6 +244,8 @@ async function plainCopy(page, selector, open) {
     const top = document.querySelector('app-dashboard ion-content').getBoundingClientRect().top;
     return { cards: cards.map((card) => card.outerHTML), css, shell: list.cloneNode(false).outerHTML, top };
   }, selector);
+  // Nothing of the app keeps running beside the plain page.
+  await page.close();
   const plain = await open('about:blank');
   await plain.setContent(
     `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1"><style>${copy.css}</style>` +
@@ -253,10 +255,10 @@ async function plainCopy(page, selector, open) {
     const scroller = document.getElementById('scroller');
     const list = scroller.firstElementChild;
     const tasks = [];
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries())
-        tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
-    }).observe({ type: 'longtask' });
+    const record = (entries) =>
+      entries.forEach((entry) => tasks.push({ start: entry.startTime, end: entry.startTime + entry.duration }));
+    const taskObserver = new PerformanceObserver((list) => record(list.getEntries()));
+    taskObserver.observe({ type: 'longtask' });
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     const arrivals = [];
     const insert = (from) => {
@@ -281,9 +283,10 @@ async function plainCopy(page, selector, open) {
     insert(0);
     list.firstElementChild.querySelector('h2, p')?.setAttribute('elementtiming', 'plain-first');
     const firstCards = (await painted) - start;
+    const deadline = performance.now() + 180_000;
     while (
-      list.children.length < cards.length ||
-      scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
+      performance.now() < deadline &&
+      (list.children.length < cards.length || scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1)
     ) {
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 100;
       if (atEnd && list.children.length < cards.length) insert(list.children.length);
@@ -291,6 +294,9 @@ async function plainCopy(page, selector, open) {
       await frame();
     }
     await frame();
+    // Entries not yet delivered to the observer count too.
+    record(taskObserver.takeRecords());
+    taskObserver.disconnect();
     const arrival = (task) => arrivals.some((span) => task.start < span.end && task.end > span.start);
     const longest = (list) => list.reduce((most, task) => Math.max(most, task.end - task.start), 0);
     return {

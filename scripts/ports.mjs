@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 
 /** Whether something accepts connections on the port, on either loopback address that "localhost" may mean. */
-export async function inUse(port) {
+async function inUse(port) {
   const probe = (host) =>
     new Promise((resolve) => {
       const socket = connect({ host, port });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { contains, idParam, jsonBody, optionalId, page, queryValue, refuse, text } from './http';
+import { contains, idParam, jsonBody, notFound, optionalId, page, queryValue, refuse, text } from './http';
 import { multipartFiles, savePicture } from './media';
 import { categoryIds, normalizeBusiness, type Store } from './store';
 import { BranchRecord, BusinessRecord, businessTextFields, pictureFields } from './types';
@@ -59,7 +59,7 @@ export function businessRoutes(app: FastifyInstance, store: Store): void {
 
   app.get('/business/:id', async (request, reply) => {
     const business = byId(idParam(request));
-    return business ? businessView(store, business) : refuse(reply, 404, 'Not found.');
+    return business ? businessView(store, business) : notFound(reply);
   });
 
   app.post('/business', async (request, reply) => {
@@ -95,7 +95,7 @@ export function businessRoutes(app: FastifyInstance, store: Store): void {
   app.put('/business/:id', async (request, reply) => {
     const business = byId(idParam(request));
     if (!business) {
-      return refuse(reply, 404, 'Not found.');
+      return notFound(reply);
     }
     const body = jsonBody(request);
     if ('name' in body && text(body['name']).trim().length < 2) {
@@ -121,7 +121,7 @@ export function businessRoutes(app: FastifyInstance, store: Store): void {
   app.patch('/business/:id', async (request, reply) => {
     const business = byId(idParam(request));
     if (!business) {
-      return refuse(reply, 404, 'Not found.');
+      return notFound(reply);
     }
     if (!request.isMultipart()) {
       return refuse(reply, 415, 'Pictures are sent as a multipart form.');

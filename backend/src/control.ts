@@ -195,7 +195,7 @@ function isLoopback(address: string | undefined): boolean {
 }
 
 /** A Host header naming this machine; a page reached through another name (DNS rebinding) is refused. */
-export function isLoopbackHost(host: string | undefined): boolean {
+function isLoopbackHost(host: string | undefined): boolean {
   return typeof host === 'string' && /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i.test(host.trim());
 }
 

@@ -1,13 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { CONTROL_PREFIX } from './control';
-import { errorShape } from './http';
+import { refuse } from './http';
 
 /**
  * Pages that may read the API's replies: the dev server, the browser tests' default app server and the
  * Capacitor web view. Any other page gets no CORS headers, so a site open in the same browser cannot
  * read the data or drive the API.
  */
-export const APP_ORIGINS: readonly string[] = [
+const APP_ORIGINS: readonly string[] = [
   'http://localhost:8100',
   'http://localhost:8310',
   'https://localhost',
@@ -60,7 +60,7 @@ export class CorsPolicy {
     }
     const origin = this.allowedOrigin(request.url, request.headers.origin);
     if (origin === null) {
-      await reply.code(403).send(errorShape('This origin may not call the API.'));
+      await refuse(reply, 403, 'This origin may not call the API.');
       return true;
     }
     const requestedHeaders = request.headers['access-control-request-headers'];
@@ -73,6 +73,6 @@ export class CorsPolicy {
   }
 }
 
-export function isControlPath(url: string): boolean {
+function isControlPath(url: string): boolean {
   return url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`) || url.startsWith(`${CONTROL_PREFIX}?`);
 }

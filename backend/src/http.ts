@@ -28,7 +28,7 @@ export function idParam(request: FastifyRequest): number | null {
   return /^\d+$/.test(raw) ? Number(raw) : null;
 }
 
-export interface ErrorShape {
+interface ErrorShape {
   detail: string;
   error: string;
 }

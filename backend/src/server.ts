@@ -9,7 +9,7 @@ import { businessRoutes } from './business';
 import { contentRoutes } from './content';
 import { API_PREFIX, CONTROL_PREFIX, controlRoutes, Recorder } from './control';
 import { CorsPolicy } from './cors';
-import { errorShape } from './http';
+import { errorShape, notFound, refuse } from './http';
 import { uploadDir } from './media';
 import { paymentRoutes } from './payment';
 import { Store } from './store';
@@ -84,7 +84,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
     // A bad URL and the like are answered before any hook runs, so CORS is set here too.
     frameworkErrors: (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
       cors.decorate(request, reply);
-      void reply.code(error.statusCode ?? 400).send(errorShape(error.message));
+      void refuse(reply, error.statusCode ?? 400, error.message);
     },
     clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
       if (error.code === 'ECONNRESET' || socket.destroyed) {
@@ -99,14 +99,14 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   });
 
   // Set before any route plugin, so that every plugin inherits them.
-  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send(errorShape('Not found.')));
+  app.setNotFoundHandler(async (_request, reply) => notFound(reply));
 
   app.setErrorHandler(async (error: FastifyError, request, reply) => {
     const [status, message] = errorReply(error, request.isMultipart() && !bodyRead.has(request));
     if (status >= 500) {
       console.error(`${request.method} ${request.url} failed: ${error.message}`);
     }
-    return reply.code(status).send(errorShape(message));
+    return refuse(reply, status, message);
   });
 
   // The log comes first so that preflights, which the CORS hook answers itself, are logged too.

@@ -13,13 +13,8 @@ import {
   typeOtp,
 } from './support/accounts';
 import { allowPosition } from './support/dashboard';
-import { expect, loadData, otps, presentedOverlays, queueFault, requests, test } from './support/fixtures';
+import { apiCalls, expect, loadData, otps, presentedOverlays, queueFault, storedJson, test } from './support/fixtures';
 import { USER_KEY, menuEntry, openMenu, presentedAlert, readSavedLogin, seedSavedLogin } from './support/shell';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
-const apiCalls = async (method: string, path: string) =>
-  (await requests()).filter((r) => r.method === method && r.url.startsWith(`/api/v2/${path}`));
 
 const newMember = { first_name: 'Sita', last_name: 'Rama', username: '9123456780', password: 'sita-pass' };
 
@@ -53,15 +48,15 @@ test.describe('start page', () => {
     await openStartPage(page);
     await screen(page, 'app-home').getByRole('button', { name: 'User Register' }).click();
     await expect(page).toHaveURL(/\/user-register$/);
-    expect(await stored(page, PROCESS_KEY)).toBe(1);
+    expect(await storedJson(page, PROCESS_KEY)).toBe(1);
     await page.goBack();
     await screen(page, 'app-home').getByRole('button', { name: 'Business Register' }).click();
     await expect(page).toHaveURL(/\/business-register\/-1$/);
-    expect(await stored(page, PROCESS_KEY)).toBe(2);
+    expect(await storedJson(page, PROCESS_KEY)).toBe(2);
     await page.goBack();
     await screen(page, 'app-home').getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    expect(await stored(page, PROCESS_KEY)).toBe(2);
+    expect(await storedJson(page, PROCESS_KEY)).toBe(2);
   });
 });
 
@@ -86,7 +81,7 @@ test.describe('user registration and OTP', () => {
       status: 1,
       is_business: false,
     });
-    const user = (await stored(page, USER_KEY)) as Record<string, unknown>;
+    const user = (await storedJson(page, USER_KEY)) as Record<string, unknown>;
     expect(user).toMatchObject({ username: newMember.username, uuid: expect.any(String) });
     expect(user).not.toHaveProperty('password');
     expect(user).not.toHaveProperty('password2');
@@ -163,8 +158,8 @@ test.describe('user registration and OTP', () => {
       await screen(page, 'app-otp').getByRole('button', { name: 'Validate' }).click();
       await expect(page).toHaveURL(/\/dashboard$/);
       await expect(presentedAlert(page).filter({ hasText: 'You are successfully registered with us.' })).toHaveCount(1);
-      expect(await stored(page, 'otp')).toBe(1);
-      expect(await stored(page, USER_KEY)).toMatchObject({ username: newMember.username, user_status: 2 });
+      expect(await storedJson(page, 'otp')).toBe(1);
+      expect(await storedJson(page, USER_KEY)).toMatchObject({ username: newMember.username, user_status: 2 });
     });
 
     test('with flag 2 shows the business text as plain, sanitised text and opens the payment screen', async ({
@@ -202,7 +197,7 @@ test.describe('login', () => {
       id: SEEDED.active.id,
       token: { id: SEEDED.active.id },
     });
-    const user = (await stored(page, USER_KEY)) as Record<string, unknown>;
+    const user = (await storedJson(page, USER_KEY)) as Record<string, unknown>;
     expect(user).toMatchObject(SEEDED.active);
     expect(user).not.toHaveProperty('password');
   });
@@ -255,7 +250,7 @@ test.describe('login', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect.poll(async () => (await apiCalls('GET', 'users/')).length).toBe(1);
     expect(await apiCalls('POST', 'devices')).toHaveLength(0);
-    expect(await stored(page, 'kavonotify')).toBeNull();
+    expect(await storedJson(page, 'kavonotify')).toBeNull();
   });
 });
 
@@ -397,6 +392,6 @@ test.describe('profile', () => {
     await openMenu(page);
     await menuEntry(page, 'My Profile').click();
     await expect(field(page, 'app-profile', 'profile-first-name')).toHaveValue('Ravi');
-    expect(await stored(page, USER_KEY)).toMatchObject({ first_name: 'Ravi' });
+    expect(await storedJson(page, USER_KEY)).toMatchObject({ first_name: 'Ravi' });
   });
 });

@@ -1,16 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { presentedToast, screen } from './support/accounts';
-import {
-  BUSINESS_INFO_KEY,
-  UPDATED_BUSINESS_KEY,
-  apiCalls,
-  doubleTap,
-  pickCategories,
-  pickPlace,
-} from './support/business';
+import { BUSINESS_INFO_KEY, UPDATED_BUSINESS_KEY, doubleTap, pickCategories, pickPlace } from './support/business';
 import { PNG } from './support/content';
-import { backendUrl, expect, presentedOverlays, queueFault, seedStorage, test } from './support/fixtures';
+import {
+  apiCalls,
+  backendUrl,
+  expect,
+  presentedOverlays,
+  queueFault,
+  seedStorage,
+  storedJson,
+  test,
+} from './support/fixtures';
 import { USER_KEY, menuEntry, openMenu, startOnDashboard } from './support/shell';
 
 const ADMIN = { id: 1, first_name: 'Admin', last_name: 'Kavo', username: '9000000001' };
@@ -20,8 +22,6 @@ const adminScreen = (page: Page): Locator => screen(page, 'app-admin-business-re
 // Ionic clones a focused input while it scrolls it into view; the clone takes no typing.
 const adminField = (page: Page, inputClass: string): Locator =>
   adminScreen(page).locator(`.${inputClass} :is(input, textarea):not(.cloned-input)`);
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
 
 /** The administrator opens "Create for Business" from the side menu. */
 async function openAdminForm(page: Page): Promise<void> {
@@ -139,9 +139,9 @@ test.describe("the administrator's business register", () => {
     expect(account.status).toBe(2);
     expect(body['user']).toBe(String(account.id));
     // The administrator stays signed in as himself, and nothing of the listing is kept on the phone.
-    expect(await stored(page, USER_KEY)).toEqual(ADMIN);
-    expect(await stored(page, BUSINESS_INFO_KEY)).toBeNull();
-    expect(await stored(page, UPDATED_BUSINESS_KEY)).toBeNull();
+    expect(await storedJson(page, USER_KEY)).toEqual(ADMIN);
+    expect(await storedJson(page, BUSINESS_INFO_KEY)).toBeNull();
+    expect(await storedJson(page, UPDATED_BUSINESS_KEY)).toBeNull();
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   });
 
@@ -189,7 +189,7 @@ test.describe("the administrator's business register", () => {
     }
     await expect(page).toHaveURL(/\/admin-business-register$/);
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
-    expect(await stored(page, UPDATED_BUSINESS_KEY)).toBeNull();
+    expect(await storedJson(page, UPDATED_BUSINESS_KEY)).toBeNull();
   });
 
   test('a taken mobile number is named, and no listing is posted', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { openInApp, shown } from './support/content';
+import { screen } from './support/accounts';
+import { openInApp } from './support/content';
 import { openedWindows, recordWindowOpen } from './support/dashboard';
 import { backendUrl, clearRequests, expect, loadData, requests, seedStorage, test } from './support/fixtures';
 import { USER_KEY } from './support/shell';
@@ -36,7 +37,7 @@ const listing = {
   facebook: 'javascript:alert(1)',
 };
 
-const details = (page: Page) => shown(page, 'app-business-details');
+const details = (page: Page) => screen(page, 'app-business-details');
 const detailReads = async () =>
   (await requests()).filter((r) => r.method === 'GET' && r.url.startsWith('/api/v2/business/')).map((r) => r.url);
 
@@ -123,7 +124,7 @@ test.describe('business details', () => {
 });
 
 test.describe('my businesses', () => {
-  const cards = (page: Page) => shown(page, 'app-my-business').locator('.own-business');
+  const cards = (page: Page) => screen(page, 'app-my-business').locator('.own-business');
 
   test("lists the stored owner's listings in any status and opens details and edit", async ({ page }) => {
     await seedStorage(page, { [USER_KEY]: OWNER });
@@ -138,7 +139,7 @@ test.describe('my businesses', () => {
     const noPicture = cards(page).filter({ hasText: 'Tirumala Salon' });
     await expect(noPicture.locator('.empty-picture')).toHaveCount(1);
 
-    await expect(shown(page, 'app-my-business').locator('.empty-card')).toHaveCount(0);
+    await expect(screen(page, 'app-my-business').locator('.empty-card')).toHaveCount(0);
     await pending.locator('.own-details').click();
     await expect(page).toHaveURL(/\/business-details\/135$/);
     await expect(details(page).locator('.business-name')).toHaveText('Satya Sai Kirana Stores');
@@ -151,7 +152,7 @@ test.describe('my businesses', () => {
 
   test('with nobody signed in sends nothing and shows "No Business Found."', async ({ page }) => {
     await openInApp(page, '/my-business');
-    await expect(shown(page, 'app-my-business').locator('.empty-card')).toHaveText('No Business Found.');
+    await expect(screen(page, 'app-my-business').locator('.empty-card')).toHaveText('No Business Found.');
     expect((await requests()).filter((r) => r.url.startsWith('/api/v2/business'))).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import {
   backendUrl,
   clearRequests,
   expect,
+  FAILED_REQUEST,
   presentedOverlays,
   queueFault,
   requests,
@@ -15,8 +16,6 @@ import { navigateInApp } from './support/shell';
 
 const LISTINGS = '/api/v2/business/?format=json';
 const BRANCHES = '/api/v2/business-branches/?format=json';
-const FAILED_REQUEST = [/Backend returned code/, /Failed to load resource/];
-
 interface Reply<T> {
   results: T[];
 }

@@ -6,7 +6,6 @@ import {
   RENEWAL_LISTING,
   SEEDED_OWNER,
   UPDATED_BUSINESS_KEY,
-  apiCalls,
   doubleTap,
   openRegister,
   pickCategories,
@@ -15,11 +14,8 @@ import {
   registerField,
   registerScreen,
 } from './support/business';
-import { expect, loadData, otps, presentedOverlays, queueFault, test } from './support/fixtures';
+import { apiCalls, expect, loadData, otps, presentedOverlays, queueFault, storedJson, test } from './support/fixtures';
 import { USER_KEY, navigateInApp, presentedAlert, readSavedLogin } from './support/shell';
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
 
 const owner = { name: 'Rama', surname: 'Sita', mobile: '9123456781', password: 'sita-pass' };
 
@@ -79,7 +75,7 @@ test.describe("visitor's road", () => {
       is_business: true,
     });
     const [listing] = await apiCalls('POST', 'business');
-    const userId = (await stored(page, USER_KEY)) as { id: number };
+    const userId = (await storedJson(page, USER_KEY)) as { id: number };
     expect(listing.body).toMatchObject({
       id: -1,
       user: String(userId.id),
@@ -94,11 +90,11 @@ test.describe("visitor's road", () => {
     expect(await readSavedLogin(page)).toEqual({ username: owner.mobile, password: owner.password });
     // No copy on the phone keeps a password.
     for (const key of [USER_KEY, BUSINESS_INFO_KEY]) {
-      expect(JSON.stringify(await stored(page, key))).not.toMatch(/password|sita-pass/);
+      expect(JSON.stringify(await storedJson(page, key))).not.toMatch(/password|sita-pass/);
     }
-    expect(await stored(page, BUSINESS_INFO_KEY)).toMatchObject({ name: 'Sita Sweets' });
+    expect(await storedJson(page, BUSINESS_INFO_KEY)).toMatchObject({ name: 'Sita Sweets' });
 
-    expect(await stored(page, PROCESS_KEY)).toBe(2);
+    expect(await storedJson(page, PROCESS_KEY)).toBe(2);
     await typeOtp(page, 'app-otp', (await otps())[owner.mobile]);
     await screen(page, 'app-otp').getByRole('button', { name: 'Validate' }).click();
     await expect(page).toHaveURL(/\/payment-process$/);
@@ -130,7 +126,7 @@ test.describe("visitor's road", () => {
     await expect(presentedToast(page, 'Registration failed, please try again.')).toBeVisible();
     expect(await apiCalls('POST', 'business')).toHaveLength(0);
     expect(await readSavedLogin(page)).toBeNull();
-    expect(await stored(page, USER_KEY)).toBeNull();
+    expect(await storedJson(page, USER_KEY)).toBeNull();
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   });
 
@@ -220,7 +216,7 @@ test.describe('editing a listing', () => {
     await expect(view.locator('.picture-slot')).toHaveCount(5);
     await expect(view.locator('.pay-now-button')).toBeVisible();
     await expect(registerButton(page)).toHaveCount(0);
-    expect(await stored(page, BUSINESS_INFO_KEY)).toMatchObject({ id: RENEWAL_LISTING.id });
+    expect(await storedJson(page, BUSINESS_INFO_KEY)).toMatchObject({ id: RENEWAL_LISTING.id });
 
     await pickPicture(page, 2, 'front.png');
     await expect.poll(async () => (await apiCalls('PATCH', 'business')).length).toBe(1);
@@ -263,7 +259,7 @@ test.describe('editing a listing', () => {
     const body = updates[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ working_days: 'Mon - Sat', categories: [6, 4], cont_per_dob: RENEWAL_LISTING.dob });
     expect(Object.keys(body).filter((key) => /^image\d$|password/.test(key))).toEqual([]);
-    expect(await stored(page, UPDATED_BUSINESS_KEY)).toEqual(body);
+    expect(await storedJson(page, UPDATED_BUSINESS_KEY)).toEqual(body);
   });
 
   test('an id that is no whole number loads nothing and offers no buttons', async ({ page }) => {

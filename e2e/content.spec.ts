@@ -6,15 +6,12 @@ import {
   openInApp,
   openWishes,
   pickPhoto,
-  shown,
   signIn,
-  toasts,
 } from './support/content';
-import { recordWindowOpen } from './support/dashboard';
-import { expect, loadData, presentedOverlays, queueFault, requests, test } from './support/fixtures';
+import { presentedToast, screen } from './support/accounts';
+import { openedWindows, recordWindowOpen } from './support/dashboard';
+import { expect, FAILED_REQUEST, loadData, presentedOverlays, queueFault, requests, test } from './support/fixtures';
 import type { RecordedRequest } from './support/fixtures';
-
-const FAILED_REQUEST = [/Backend returned code/, /Failed to load resource/];
 
 const sent = async (method: string, prefix: string): Promise<RecordedRequest[]> =>
   (await requests()).filter((r) => r.method === method && r.url.startsWith(prefix));
@@ -48,7 +45,7 @@ test.describe('posting a deal', () => {
     await modal.locator('ion-input.wish-title input').fill('Diwali sale');
     await modal.locator('ion-textarea.wish-message textarea').fill('All sarees 20% off');
     await modal.getByRole('button', { name: 'Submit' }).click();
-    await expect(toasts(page, 'Succesfully added.')).toHaveCount(1);
+    await expect(presentedToast(page, 'Succesfully added.')).toHaveCount(1);
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
     const [create] = await sent('POST', '/api/v2/subhakanshalu/?format=json');
     expect(create.body).toEqual({
@@ -76,7 +73,7 @@ test.describe('posting a deal', () => {
       await expect(modal.locator('img.preview-picture')).toHaveCount(1);
       await modal.getByRole('button', { name: 'Submit' }).click();
       await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
-      await expect(toasts(page, 'Succesfully added.')).toHaveCount(1);
+      await expect(presentedToast(page, 'Succesfully added.')).toHaveCount(1);
       expect(await picturesSent()).toEqual(names);
       const patches = await sent('PATCH', '/api/v2/subhakanshalu/');
       expect(patches.map((r) => r.url)).toEqual(names.map(() => '/api/v2/subhakanshalu/58/?format=json'));
@@ -101,11 +98,11 @@ test.describe('posting a deal', () => {
     await modal.locator('ion-input.wish-title input').fill('Three pictures');
     for (const name of ['a.png', 'b.png', 'c.png']) await pickPhoto(page, modal, name);
     await modal.getByRole('button', { name: 'Submit' }).click();
-    const failed = toasts(page, 'failed to add.');
+    const failed = presentedToast(page, 'failed to add.');
     await expect(failed).toHaveCount(1);
     await expect(failed).toHaveAttribute('color', 'danger');
     expect(await picturesSent()).toEqual(['a.png', 'b.png', 'b.png', 'b.png']);
-    await expect(toasts(page, 'Succesfully added.')).toHaveCount(0);
+    await expect(presentedToast(page, 'Succesfully added.')).toHaveCount(0);
     await expect(modal).toBeVisible();
     await expect(modal.locator('ion-input.wish-title input')).toHaveValue('Three pictures');
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
@@ -117,7 +114,7 @@ test.describe('posting a deal', () => {
     const modal = await openWishes(page, context);
     await modal.locator('ion-input.wish-title input').fill('Will fail');
     await modal.getByRole('button', { name: 'Submit' }).click();
-    await expect(toasts(page, 'failed to add.')).toHaveCount(1);
+    await expect(presentedToast(page, 'failed to add.')).toHaveCount(1);
     await expect(modal.locator('ion-input.wish-title input')).toHaveValue('Will fail');
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   });
@@ -127,13 +124,13 @@ test.describe('posting a deal', () => {
     const title = modal.locator('ion-input.wish-title input');
     await title.fill('x'.repeat(101));
     await modal.getByRole('button', { name: 'Submit' }).click();
-    const refused = toasts(page, 'Your wishes should not more than 100 characters');
+    const refused = presentedToast(page, 'Your wishes should not more than 100 characters');
     await expect(refused).toHaveAttribute('color', 'danger');
     expect(await sent('POST', '/api/v2/subhakanshalu/')).toEqual([]);
     await expect(title).toHaveValue('x'.repeat(101));
     await title.fill('x'.repeat(100));
     await modal.getByRole('button', { name: 'Submit' }).click();
-    await expect(toasts(page, 'Succesfully added.')).toHaveCount(1);
+    await expect(presentedToast(page, 'Succesfully added.')).toHaveCount(1);
     expect(await sent('POST', '/api/v2/subhakanshalu/')).toHaveLength(1);
   });
 
@@ -141,7 +138,7 @@ test.describe('posting a deal', () => {
     const modal = await openWishes(page, context, false);
     await modal.locator('ion-input.wish-title input').fill('Anonymous');
     await modal.getByRole('button', { name: 'Submit' }).click();
-    await expect(toasts(page, 'Please log in to post your deals.')).toHaveAttribute('color', 'warning');
+    await expect(presentedToast(page, 'Please log in to post your deals.')).toHaveAttribute('color', 'warning');
     expect(await sent('POST', '/api/v2/subhakanshalu/')).toEqual([]);
     await expect(modal).toBeVisible();
   });
@@ -152,13 +149,13 @@ test.describe('posting a deal', () => {
     const submit = modal.locator('ion-button.submit-button');
     await submit.click();
     await submit.dispatchEvent('click');
-    await expect(toasts(page, 'Succesfully added.')).toHaveCount(1);
+    await expect(presentedToast(page, 'Succesfully added.')).toHaveCount(1);
     expect(await sent('POST', '/api/v2/subhakanshalu/')).toHaveLength(1);
   });
 });
 
 test.describe('item details', () => {
-  const details = (page: Parameters<typeof shown>[0]) => shown(page, 'app-list-details');
+  const details = (page: Parameters<typeof screen>[0]) => screen(page, 'app-list-details');
 
   for (const [attachment, kind] of [
     ['/media/attachments/slabs.JPEG', 'img'],
@@ -171,12 +168,12 @@ test.describe('item details', () => {
       await recordWindowOpen(page);
       await loadData({ legends: [item(4, { attachment })] });
       await openInApp(page, '/list-details/4/legends/1');
-      const screen = details(page);
-      await expect(screen.locator('.item-title')).toHaveText('Item 4');
+      const view = details(page);
+      await expect(view.locator('.item-title')).toHaveText('Item 4');
       const controls = {
-        img: screen.getByRole('button', { name: 'Download attachment' }),
-        pdf: screen.locator('.attachment-icon.pdf'),
-        doc: screen.locator('.attachment-icon.doc'),
+        img: view.getByRole('button', { name: 'Download attachment' }),
+        pdf: view.locator('.attachment-icon.pdf'),
+        doc: view.locator('.attachment-icon.doc'),
       };
       for (const [name, control] of Object.entries(controls)) {
         await expect(control, name).toHaveCount(name === kind ? 1 : 0);
@@ -185,7 +182,7 @@ test.describe('item details', () => {
       if (kind !== 'img') await expect(controls[kind].locator('img')).toHaveAttribute('src', /\/media\/icons\//);
       await controls[kind].click();
       await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __opened?: unknown[][] }).__opened))
+        .poll(() => openedWindows(page))
         .toEqual([[expect.stringMatching(new RegExp(`${attachment.replace(/\./g, '\\.')}$`)), '_blank', 'noopener']]);
     });
   }
@@ -252,7 +249,7 @@ test.describe('item details', () => {
     await expect(details(page).locator('.comment')).toHaveCount(3);
     await modal.locator('ion-textarea.comment-text textarea').fill('Wonderful offer');
     await modal.getByRole('button', { name: 'Submit' }).click();
-    await expect(toasts(page, 'Succesfully added comment.')).toHaveAttribute('color', 'success');
+    await expect(presentedToast(page, 'Succesfully added comment.')).toHaveAttribute('color', 'success');
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
     await expect(details(page).locator('.comment')).toHaveCount(4);
     await expect(details(page).locator('.comment').last()).toContainText('Ravi Kumar');
@@ -272,7 +269,7 @@ test.describe('item details', () => {
     const modal = page.locator('ion-modal:not(.overlay-hidden) comment-modal');
     await modal.getByRole('button', { name: 'Submit' }).click();
     // Nobody is signed in: a warning, and nothing sent.
-    await expect(toasts(page, 'Please log in to add a comment.')).toHaveAttribute('color', 'warning');
+    await expect(presentedToast(page, 'Please log in to add a comment.')).toHaveAttribute('color', 'warning');
     expect(await sent('POST', '/api/v2/subhakanshalu-comments/')).toEqual([]);
     await modal.getByRole('button', { name: 'close' }).click();
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
@@ -285,11 +282,11 @@ test.describe('suggestions', () => {
     page,
   }) => {
     await openInApp(page, '/ideas');
-    const screen = shown(page, 'app-ideas');
-    const submit = screen.getByRole('button', { name: 'Submit' });
-    const name = screen.locator('ion-input.idea-name input');
-    const mobile = screen.locator('ion-input.idea-mobile input');
-    const message = screen.locator('ion-textarea.idea-message textarea');
+    const view = screen(page, 'app-ideas');
+    const submit = view.getByRole('button', { name: 'Submit' });
+    const name = view.locator('ion-input.idea-name input');
+    const mobile = view.locator('ion-input.idea-mobile input');
+    const message = view.locator('ion-textarea.idea-message textarea');
     const steps: [() => Promise<void>, string][] = [
       [async () => undefined, 'Name is required.'],
       [() => name.fill('Ravi'), 'Mobile is required.'],
@@ -302,14 +299,14 @@ test.describe('suggestions', () => {
     for (const [step, text] of steps) {
       await step();
       await submit.click();
-      const toast = toasts(page, text);
+      const toast = presentedToast(page, text);
       await expect(toast).toHaveAttribute('color', 'warning');
       await toast.evaluate((element) => (element as HTMLElement & { dismiss(): Promise<boolean> }).dismiss());
     }
     expect(await sent('POST', '/api/v2/ideas')).toEqual([]);
     await message.fill('Great app');
     await submit.click();
-    await expect(toasts(page, 'We received your suggestions & Ideas.')).toHaveAttribute('color', 'success');
+    await expect(presentedToast(page, 'We received your suggestions & Ideas.')).toHaveAttribute('color', 'success');
     await expect(page).toHaveURL(/\/dashboard$/);
     const [idea] = await sent('POST', '/api/v2/ideas/?format=json');
     expect(idea.body).toEqual({ name: 'Ravi', mobile: '9876543210', description: 'Great app' });
@@ -319,14 +316,14 @@ test.describe('suggestions', () => {
     consoleErrors.allow(...FAILED_REQUEST);
     await queueFault({ method: 'POST', path: '/api/v2/ideas', status: 400, body: { detail: 'Too many ideas.' } });
     await openInApp(page, '/ideas');
-    const screen = shown(page, 'app-ideas');
-    await screen.locator('ion-input.idea-name input').fill('Ravi');
-    await screen.locator('ion-input.idea-mobile input').fill('9876543210');
-    await screen.locator('ion-textarea.idea-message textarea').fill('Great app');
-    await screen.getByRole('button', { name: 'Submit' }).click();
-    await expect(toasts(page, 'Too many ideas.')).toHaveAttribute('color', 'danger');
+    const view = screen(page, 'app-ideas');
+    await view.locator('ion-input.idea-name input').fill('Ravi');
+    await view.locator('ion-input.idea-mobile input').fill('9876543210');
+    await view.locator('ion-textarea.idea-message textarea').fill('Great app');
+    await view.getByRole('button', { name: 'Submit' }).click();
+    await expect(presentedToast(page, 'Too many ideas.')).toHaveAttribute('color', 'danger');
     await expect(page).toHaveURL(/\/ideas$/);
-    await expect(screen.locator('ion-textarea.idea-message textarea')).toHaveValue('Great app');
+    await expect(view.locator('ion-textarea.idea-message textarea')).toHaveValue('Great app');
   });
 });
 
@@ -342,16 +339,14 @@ test.describe('server pages', () => {
     }) => {
       await recordWindowOpen(page);
       await openInApp(page, `/page/${slug}`);
-      const screen = shown(page, 'app-page');
-      await expect(screen.locator('.page-title')).toHaveText(title);
-      await expect(screen.locator('.page-body')).toContainText(text);
-      const call = screen.getByRole('button', { name: 'Call Helpline' });
+      const view = screen(page, 'app-page');
+      await expect(view.locator('.page-title')).toHaveText(title);
+      await expect(view.locator('.page-body')).toContainText(text);
+      const call = view.getByRole('button', { name: 'Call Helpline' });
       await expect(call).toHaveCount(slug === 'helpline' ? 1 : 0);
       if (slug !== 'helpline') return;
       await call.click();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as { __opened?: unknown[][] }).__opened))
-        .toEqual([['tel:9000012345', '_system']]);
+      await expect.poll(() => openedWindows(page)).toEqual([['tel:9000012345', '_system']]);
     });
   }
 
@@ -360,18 +355,18 @@ test.describe('server pages', () => {
     const dialogs = forbidDialogs(page);
     await loadData({ pages: [{ slug: 'about-us', title: 'About', description: HOSTILE_HTML }] });
     await openInApp(page, '/page/about-us');
-    const screen = shown(page, 'app-page');
-    await expectHarmless(page, screen.locator('.page-body'), dialogs);
-    await expect(screen.getByRole('button', { name: 'Call Helpline' })).toHaveCount(0);
+    const view = screen(page, 'app-page');
+    await expectHarmless(page, view.locator('.page-body'), dialogs);
+    await expect(view.getByRole('button', { name: 'Call Helpline' })).toHaveCount(0);
   });
 
   test('an unknown page leaves the screen empty, with no message', async ({ page, consoleErrors }) => {
     consoleErrors.allow(...FAILED_REQUEST);
     await openInApp(page, '/page/no-such-page');
-    const screen = shown(page, 'app-page');
+    const view = screen(page, 'app-page');
     await expect.poll(async () => (await sent('GET', '/api/v2/pages/no-such-page')).length).toBe(3);
-    await expect(screen.locator('.page-title')).toHaveText('');
-    await expect(screen.locator('.page-body')).toBeEmpty();
+    await expect(view.locator('.page-title')).toHaveText('');
+    await expect(view.locator('.page-body')).toBeEmpty();
     await expect(presentedOverlays(page, 'ion-toast')).toHaveCount(0);
   });
 });

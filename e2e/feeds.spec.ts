@@ -4,6 +4,7 @@ import { DASHBOARD_TABS, openedWindows, recordWindowOpen, storedLocation } from 
 import {
   backendUrl,
   expect,
+  FAILED_REQUEST,
   loadData,
   presentedOverlays,
   pressBack,
@@ -16,8 +17,6 @@ import { startOnDashboard } from './support/shell';
 
 const PIC = '/media/feed-01.png';
 const VIDEO = 'https://video.example.com/watch/feeds-test';
-const FAILED_REQUEST = [/Backend returned code/, /Failed to load resource/];
-
 /** Taps the tab bar's button of the given value, found by its Telugu label. */
 async function openTab(page: Page, value: string): Promise<void> {
   const label = DASHBOARD_TABS.find((tab) => tab.value === value)?.telugu ?? value;

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { plainAlerts } from './support/accounts';
-import { openInApp, shown } from './support/content';
+import { screen } from './support/accounts';
+import { openInApp } from './support/content';
 import { openedWindows, recordWindowOpen, storedLocation } from './support/dashboard';
 import { expect, requests, seedStorage, test } from './support/fixtures';
 import { USER_KEY, presentedAlert } from './support/shell';
@@ -15,7 +16,7 @@ const payments = async () => (await requests()).filter((r) => r.url.startsWith('
 async function openPayment(page: Page): Promise<void> {
   await seedStorage(page, { [USER_KEY]: OWNER, kavogeo: storedLocation('Hyderabad') });
   await openInApp(page, '/payment-process');
-  await expect(shown(page, 'app-payment-process').getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect(screen(page, 'app-payment-process').getByRole('button', { name: 'Pay Now' })).toBeVisible();
 }
 
 test.describe('payment', () => {
@@ -23,7 +24,7 @@ test.describe('payment', () => {
     await recordWindowOpen(page);
     const alerts = plainAlerts(page);
     await openPayment(page);
-    await shown(page, 'app-payment-process').getByRole('button', { name: 'Pay Now' }).click();
+    await screen(page, 'app-payment-process').getByRole('button', { name: 'Pay Now' }).click();
     await expect.poll(() => alerts).toEqual(['Payment process is fail']);
 
     const [[link, target]] = (await openedWindows(page)) as [string, string][];
@@ -32,7 +33,7 @@ test.describe('payment', () => {
       /^upi:\/\/pay\?pa=kavo%40upi&pn=KAVO%20Community%20Services&tr=[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}&tn=Payment%20for%20Business%20Registration&am=365&cu=INR$/,
     );
 
-    await shown(page, 'app-payment-process').getByRole('button', { name: 'Pay Now' }).click();
+    await screen(page, 'app-payment-process').getByRole('button', { name: 'Pay Now' }).click();
     await expect.poll(() => alerts).toHaveLength(2);
     const [[first], [second]] = (await openedWindows(page)) as [string][];
     expect(new URL(second.replace('upi:', 'http:')).searchParams.get('tr')).not.toBe(
@@ -43,11 +44,11 @@ test.describe('payment', () => {
 
   test('"Pay Later" returns to the dashboard under the "Thank You." alert and sends nothing', async ({ page }) => {
     await openPayment(page);
-    await shown(page, 'app-payment-process').getByRole('button', { name: 'Pay Later' }).click();
+    await screen(page, 'app-payment-process').getByRole('button', { name: 'Pay Later' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     const alert = presentedAlert(page).filter({ hasText: 'Thank You.' });
     await expect(alert.locator('.alert-message')).toHaveText(THANK_YOU);
-    await expect(shown(page, 'app-dashboard')).toBeVisible();
+    await expect(screen(page, 'app-dashboard')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
     expect(await payments()).toEqual([]);

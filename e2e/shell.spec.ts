@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import {
   backendUrl,
-  expect,
   clearRequests,
+  expect,
+  FAILED_REQUEST,
   loadData,
   presentedOverlays,
   pressBack,
@@ -28,8 +29,6 @@ import {
 import { LOCATION_KEY, storedLocation } from './support/dashboard';
 
 const CONFIG_PATH = '/api/v2/configurations/?format=json';
-const FAILED_REQUEST = [/Backend returned code/, /Failed to load resource/];
-
 test.describe('start-up', () => {
   test('asks for the configuration with the JSON header, then caches the categories without one', async ({ page }) => {
     await page.goto('/');

@@ -66,6 +66,11 @@ export async function requests(): Promise<RecordedRequest[]> {
   return (await control('GET', 'requests')) as RecordedRequest[];
 }
 
+/** The recorded API requests of one method whose path starts with "/api/v2/" and `path`. */
+export async function apiCalls(method: string, path: string): Promise<RecordedRequest[]> {
+  return (await requests()).filter((r) => r.method === method && r.url.startsWith(`/api/v2/${path}`));
+}
+
 export async function clearRequests(): Promise<void> {
   await control('DELETE', 'requests');
 }

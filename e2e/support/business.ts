@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { screen } from './accounts';
 import { PNG, openInApp } from './content';
-import { expect, presentedOverlays, requests, seedStorage } from './fixtures';
+import { expect, presentedOverlays, seedStorage } from './fixtures';
 import { USER_KEY } from './shell';
 
 export const BUSINESS_INFO_KEY = 'com.quentarinfo.app.business';
@@ -29,11 +29,6 @@ export async function openRegister(page: Page, target: string, user?: Record<str
   if (user) await seedStorage(page, { [USER_KEY]: user });
   await openInApp(page, target);
   await expect(registerScreen(page)).toBeVisible();
-}
-
-/** Calls of one method to an API path (without the "/api/v2/" prefix) in the backend's request log. */
-export async function apiCalls(method: string, path: string) {
-  return (await requests()).filter((r) => r.method === method && r.url.startsWith(`/api/v2/${path}`));
 }
 
 /** Opens the category picker from the categories field, ticks the named rows and taps "Done". */

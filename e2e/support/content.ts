@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { openDashboard, storedLocation } from './dashboard';
-import { expect, presentedOverlays, requests, seedStorage } from './fixtures';
+import { openDashboard, openedWindows, storedLocation } from './dashboard';
+import { expect, requests, seedStorage } from './fixtures';
 import { navigateInApp, USER_KEY } from './shell';
 
 /** A signed-in member as the stored user holds it (seed user 2). */
@@ -53,15 +53,6 @@ export async function openInApp(page: Page, target: string): Promise<void> {
   await navigateInApp(page, target);
 }
 
-/** The screen of that selector that is showing. */
-export function shown(page: Page, selector: string): Locator {
-  return page.locator(`ion-router-outlet ${selector}.ion-page:not(.ion-page-hidden)`);
-}
-
-export function toasts(page: Page, text: string): Locator {
-  return presentedOverlays(page, 'ion-toast').filter({ hasText: text });
-}
-
 /** Fails the test on any dialog box, the sign of a script that ran. */
 export function forbidDialogs(page: Page): string[] {
   const seen: string[] = [];
@@ -87,9 +78,7 @@ export async function expectHarmless(page: Page, host: Locator, dialogs: string[
   await expect(host.locator('script, iframe, [onerror]')).toHaveCount(0);
   await host.locator('.hostile-link').click();
   await host.locator('.web-link').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened?: unknown[][] }).__opened ?? []))
-    .toEqual([['https://example.org/read', '_blank', 'noopener']]);
+  await expect.poll(() => openedWindows(page)).toEqual([['https://example.org/read', '_blank', 'noopener']]);
   expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
   expect(dialogs).toEqual([]);
 }

@@ -8,6 +8,9 @@ export * from './backend';
 export * from './page';
 export { expect };
 
+/** What the console shows for a request the backend failed on purpose. */
+export const FAILED_REQUEST = [/Backend returned code/, /Failed to load resource/];
+
 export interface ConsoleErrors {
   /** Declares errors this test provokes on purpose; anything else logged as an error fails the test. */
   allow(...patterns: RegExp[]): void;

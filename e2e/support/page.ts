@@ -97,3 +97,8 @@ export async function serveAppFromDisk(context: BrowserContext, root = appRoot):
     }
   });
 }
+
+/** The JSON value stored under `key`, or null when nothing is. */
+export function storedJson(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
+}

@@ -7,6 +7,7 @@ export { FullScreenFacility } from './full-screen';
 export { Geolocator } from './geolocation';
 export type { Coordinates, PositionOptions } from './geolocation';
 export { LinkOpener, isWebLink, webLinkOrEmpty } from './link-opener';
+export { MailComposer, mailAddress } from './mail-composer';
 export { NetworkEvents } from './network-events';
 export { Persister } from './persister';
 export { PlacesAutocomplete } from './places-autocomplete';

@@ -18,6 +18,8 @@ import { Geolocator } from './geolocation';
 import { FakeGeolocator } from './geolocation.fake';
 import { LinkOpener } from './link-opener';
 import { FakeLinkOpener } from './link-opener.fake';
+import { MailComposer } from './mail-composer';
+import { FakeMailComposer } from './mail-composer.fake';
 import { NetworkEvents } from './network-events';
 import { FakeNetworkEvents } from './network-events.fake';
 import { Persister } from './persister';
@@ -48,6 +50,7 @@ export { FakeFilePicker } from './file-picker.fake';
 export { FakeFullScreenFacility } from './full-screen.fake';
 export { FakeGeolocator } from './geolocation.fake';
 export { FakeLinkOpener } from './link-opener.fake';
+export { FakeMailComposer } from './mail-composer.fake';
 export { FakeNetworkEvents } from './network-events.fake';
 export { MemoryPersister } from './persister.fake';
 export { FakePlacesAutocomplete } from './places-autocomplete.fake';
@@ -76,6 +79,7 @@ const fakes: [abstract new () => object, Type<object>][] = [
   [Dialer, FakeDialer],
   [FilePicker, FakeFilePicker],
   [LinkOpener, FakeLinkOpener],
+  [MailComposer, FakeMailComposer],
   [PushMessaging, FakePushMessaging],
   [DeviceId, FakeDeviceId],
   [PlainAlert, FakePlainAlert],

@@ -7,6 +7,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { AdsService } from '../services/ads.service';
 import { BusinessService } from '../services/business.service';
 import { CategoriesService } from '../services/categories.service';
+import { ServerLinksDirective } from '../services/server-links.directive';
 import { UserService } from '../services/user.service';
 import { AppRoot } from './app-root.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -14,7 +15,7 @@ import { AppUpdatesModal, SiteMaintenanceModal, SiteSpecialWishesModal } from '.
 
 @NgModule({
   declarations: [AppRoot, SiteMaintenanceModal, SiteSpecialWishesModal, AppUpdatesModal],
-  imports: [BrowserModule, IonicModule.forRoot({ hardwareBackButton: true }), AppRoutingModule],
+  imports: [BrowserModule, IonicModule.forRoot({ hardwareBackButton: true }), AppRoutingModule, ServerLinksDirective],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { ServerLinksDirective } from '../page/server-links.directive';
+import { ServerLinksDirective } from '../../services/server-links.directive';
 import { CommentModal } from './comment-modal/comment.modal';
 import { ListDetailsPageRoutingModule } from './list-details-routing.module';
 import { ListDetailsPage } from './list-details.page';

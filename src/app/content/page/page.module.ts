@@ -2,9 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ServerLinksDirective } from '../../services/server-links.directive';
 import { PagePageRoutingModule } from './page-routing.module';
 import { PagePage } from './page.page';
-import { ServerLinksDirective } from './server-links.directive';
 
 @NgModule({
   imports: [CommonModule, IonicModule, PagePageRoutingModule, ServerLinksDirective],

@@ -350,6 +350,21 @@ test.describe('server pages', () => {
     });
   }
 
+  test("the contact page's phone and mail links reach the dialer and the mail app", async ({ page }) => {
+    await recordWindowOpen(page);
+    await openInApp(page, '/page/contact-us');
+    const body = screen(page, 'app-page').locator('.page-body');
+    await body.locator('a.contact-phone').click();
+    await body.locator('a.contact-mail').click();
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual([
+        ['tel:+919000012345', '_system'],
+        ['mailto:support@example.com', '_system'],
+      ]);
+    await expect(page).toHaveURL(/\/page\/contact-us$/);
+  });
+
   test("a hostile page is rendered harmless; the button follows the reply's slug", async ({ page }) => {
     await recordWindowOpen(page);
     const dialogs = forbidDialogs(page);

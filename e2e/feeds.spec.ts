@@ -357,4 +357,15 @@ test.describe('panchangam', () => {
     expect(ran).toEqual([undefined, undefined, undefined]);
     expect(dialogs).toEqual([]);
   });
+
+  test('a link in an auspicious-times text opens outside the app; the tab stays', async ({ page }) => {
+    await recordWindowOpen(page);
+    const description = '<p>Read <a class="away-link" href="https://example.org/panchangam">more</a></p>';
+    await loadData({ subha_gadiyalu: [{ id: 1, title: 'ఈ రోజు', description, image: '' }] });
+    const tab = await openFeed(page, 'shubhagadiyalu', 'app-subha-gadiyalu-com');
+    await tab.locator('.times-card a.away-link').click();
+    await expect.poll(() => openedWindows(page)).toEqual([['https://example.org/panchangam', '_blank', 'noopener']]);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(tab.locator('.times-card .title')).toHaveText('ఈ రోజు');
+  });
 });

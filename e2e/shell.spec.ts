@@ -6,6 +6,7 @@ import {
   expect,
   FAILED_REQUEST,
   loadData,
+  loadScenario,
   presentedOverlays,
   pressBack,
   queueFault,
@@ -26,7 +27,7 @@ import {
   seedSavedLogin,
   startOnDashboard,
 } from './support/shell';
-import { LOCATION_KEY, storedLocation } from './support/dashboard';
+import { LOCATION_KEY, openedWindows, recordWindowOpen, storedLocation } from './support/dashboard';
 
 const CONFIG_PATH = '/api/v2/configurations/?format=json';
 test.describe('start-up', () => {
@@ -224,6 +225,23 @@ test.describe('server notices', () => {
     expect(await html.locator('a.bad-link').getAttribute('href')).not.toMatch(/^javascript:/);
     await html.locator('a.bad-link').click();
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+  });
+
+  test('a link to another host opens outside the app; the notice and the app stay', async ({ page }) => {
+    await recordWindowOpen(page);
+    await loadScenario('notices-hostile');
+    await page.goto('/');
+    const modal = page.locator('site-maintenance-modal');
+    await modal.locator('.notice-html a.away-link').click({ timeout: 4000 });
+    await modal.locator('.notice-text a.away-link-2').click();
+    await expect
+      .poll(() => openedWindows(page))
+      .toEqual([
+        ['https://example.org/maintenance', '_blank', 'noopener'],
+        ['https://example.org/thanks', '_blank', 'noopener'],
+      ]);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(modal.locator('.hostile-safe-text')).toBeVisible();
   });
 });
 

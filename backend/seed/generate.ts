@@ -1270,7 +1270,8 @@ const pages: ServerPage[] = [
     slug: 'contact-us',
     title: 'Contact Us',
     description:
-      '<p><b>KAVO Community Services</b><br>Governorpet, Vijayawada 520002<br>Mobile: 9000012345<br>Email: support@example.com</p>',
+      '<p><b>KAVO Community Services</b><br>Governorpet, Vijayawada 520002<br>Mobile: <a class="contact-phone" href="tel:+91 90000 12345">9000012345</a><br>' +
+      'Email: <a class="contact-mail" href="mailto:support@example.com?subject=KAVO%20APP">support@example.com</a></p>',
   },
   {
     slug: 'privacy-policy',

@@ -2,6 +2,7 @@ import {
   HOSTILE_HTML,
   MEMBER,
   expectHarmless,
+  expectNoBrokenPictures,
   forbidDialogs,
   openInApp,
   openWishes,
@@ -10,7 +11,16 @@ import {
 } from './support/content';
 import { presentedToast, screen } from './support/accounts';
 import { openedWindows, recordWindowOpen } from './support/dashboard';
-import { expect, FAILED_REQUEST, loadData, presentedOverlays, queueFault, requests, test } from './support/fixtures';
+import {
+  backendUrl,
+  expect,
+  FAILED_REQUEST,
+  loadData,
+  presentedOverlays,
+  queueFault,
+  requests,
+  test,
+} from './support/fixtures';
 import type { RecordedRequest } from './support/fixtures';
 
 const sent = async (method: string, prefix: string): Promise<RecordedRequest[]> =>
@@ -200,6 +210,34 @@ test.describe('item details', () => {
     await expect(details(page).locator('a.picture-link')).toHaveCount(1);
     await expect(details(page).locator('img.picture.small')).toHaveCount(1);
   });
+
+  for (const [name, path, title, opened] of [
+    [
+      'a seeded tax video',
+      '/list-details/27/tax/1',
+      'Filing your ITR online',
+      ['https://video.example.com/watch/itr-filing'],
+    ],
+    [
+      'a seeded career attachment',
+      '/list-details/7/career_guidance/1',
+      'Exam tips - 7',
+      [`${backendUrl}/media/attachments/career-guide.pdf`],
+    ],
+  ] as const) {
+    test(`${name} without a picture opens from a tile with the title`, async ({ page }) => {
+      await recordWindowOpen(page);
+      await openInApp(page, path);
+      const view = details(page);
+      await expect(view.locator('.item-title')).toHaveText(title);
+      const tile = view.locator('a.picture-link app-link-tile');
+      await expect(tile).toHaveText(title);
+      await expect(view.locator('img.picture')).toHaveCount(0);
+      await expectNoBrokenPictures(view);
+      await tile.click();
+      await expect.poll(() => openedWindows(page)).toEqual(opened.map((link) => [link, '_blank', 'noopener']));
+    });
+  }
 
   test('share hands the title and summary to the share sheet; deals and film news have no share', async ({ page }) => {
     await page.addInitScript(() => {

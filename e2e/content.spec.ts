@@ -239,6 +239,36 @@ test.describe('item details', () => {
     });
   }
 
+  test('the share icon stands out from the toolbar', async ({ page }) => {
+    await loadData({ premato: [item(3)] });
+    await openInApp(page, '/list-details/3/premato/1');
+    const share = details(page).locator('.share-button');
+    await expectNoBrokenPictures(share);
+    const shot = await share.screenshot();
+    // The strongest contrast between any pixel of the button and its corner, the toolbar's colour.
+    const contrast = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (i: number) =>
+        0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
+      const toolbar = luminance(0);
+      let best = 1;
+      for (let i = 0; i < data.length; i += 4) {
+        const [light, dark] = [luminance(i), toolbar].sort((a, b) => b - a);
+        best = Math.max(best, (light + 0.05) / (dark + 0.05));
+      }
+      return best;
+    }, Array.from(shot));
+    expect(contrast).toBeGreaterThanOrEqual(3);
+  });
+
   test('share hands the title and summary to the share sheet; deals and film news have no share', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];

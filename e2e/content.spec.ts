@@ -2,6 +2,7 @@ import {
   HOSTILE_HTML,
   MEMBER,
   expectHarmless,
+  expectNoBrokenPictures,
   forbidDialogs,
   openInApp,
   openWishes,
@@ -10,7 +11,16 @@ import {
 } from './support/content';
 import { presentedToast, screen } from './support/accounts';
 import { openedWindows, recordWindowOpen } from './support/dashboard';
-import { expect, FAILED_REQUEST, loadData, presentedOverlays, queueFault, requests, test } from './support/fixtures';
+import {
+  backendUrl,
+  expect,
+  FAILED_REQUEST,
+  loadData,
+  presentedOverlays,
+  queueFault,
+  requests,
+  test,
+} from './support/fixtures';
 import type { RecordedRequest } from './support/fixtures';
 
 const sent = async (method: string, prefix: string): Promise<RecordedRequest[]> =>
@@ -199,6 +209,64 @@ test.describe('item details', () => {
     await openInApp(page, '/list-details/2/tax/1');
     await expect(details(page).locator('a.picture-link')).toHaveCount(1);
     await expect(details(page).locator('img.picture.small')).toHaveCount(1);
+  });
+
+  for (const [name, path, title, opened] of [
+    [
+      'a seeded tax video',
+      '/list-details/27/tax/1',
+      'Filing your ITR online',
+      ['https://video.example.com/watch/itr-filing'],
+    ],
+    [
+      'a seeded career attachment',
+      '/list-details/7/career_guidance/1',
+      'Exam tips - 7',
+      [`${backendUrl}/media/attachments/career-guide.pdf`],
+    ],
+  ] as const) {
+    test(`${name} without a picture opens from a tile with the title`, async ({ page }) => {
+      await recordWindowOpen(page);
+      await openInApp(page, path);
+      const view = details(page);
+      await expect(view.locator('.item-title')).toHaveText(title);
+      const tile = view.locator('a.picture-link app-link-tile');
+      await expect(tile).toHaveText(title);
+      await expect(view.locator('img.picture')).toHaveCount(0);
+      await expectNoBrokenPictures(view);
+      await tile.click();
+      await expect.poll(() => openedWindows(page)).toEqual(opened.map((link) => [link, '_blank', 'noopener']));
+    });
+  }
+
+  test('the share icon stands out from the toolbar', async ({ page }) => {
+    await loadData({ premato: [item(3)] });
+    await openInApp(page, '/list-details/3/premato/1');
+    const share = details(page).locator('.share-button');
+    await expectNoBrokenPictures(share);
+    const shot = await share.screenshot();
+    // The strongest contrast between any pixel of the button and its corner, the toolbar's colour.
+    const contrast = await page.evaluate(async (png) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(png)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (i: number) =>
+        0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]);
+      const toolbar = luminance(0);
+      let best = 1;
+      for (let i = 0; i < data.length; i += 4) {
+        const [light, dark] = [luminance(i), toolbar].sort((a, b) => b - a);
+        best = Math.max(best, (light + 0.05) / (dark + 0.05));
+      }
+      return best;
+    }, Array.from(shot));
+    expect(contrast).toBeGreaterThanOrEqual(3);
   });
 
   test('share hands the title and summary to the share sheet; deals and film news have no share', async ({ page }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoBrokenPictures } from './support/content';
 import { DASHBOARD_TABS, openedWindows, recordWindowOpen, storedLocation } from './support/dashboard';
 import {
   backendUrl,
@@ -293,6 +294,66 @@ test.describe('taps', () => {
     await cards.nth(0).locator('a.picture-link').click();
     await expect.poll(() => openedWindows(page)).toEqual([[VIDEO, '_blank', 'noopener']]);
     await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('seeded videos without a picture open their video from a tile with their title', async ({ page }) => {
+    await recordWindowOpen(page);
+    const list = await openFeed(page, 'videos');
+    const videos = [
+      [7, 'Festival video - 7', 'https://video.example.com/watch/festival-video-7'],
+      [14, 'వంటలు - 14', 'https://video.example.com/watch/--14'],
+      [21, 'Members speak - 21', 'https://video.example.com/watch/members-speak-21'],
+    ] as const;
+    for (const [id, title] of videos) {
+      const card = list.locator(`.feed-card[data-card="${id}"]`);
+      const tile = card.locator('a.picture-link app-link-tile');
+      await tile.scrollIntoViewIfNeeded();
+      await expect(tile).toHaveText(title);
+      await tile.click();
+      await expectNoBrokenPictures(card);
+    }
+    await expect.poll(() => openedWindows(page)).toEqual(videos.map(([, , video]) => [video, '_blank', 'noopener']));
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a seeded tax file that is no picture shows the icon of its kind, which opens the video', async ({ page }) => {
+    await recordWindowOpen(page);
+    const list = await openFeed(page, 'tax');
+    const files = [
+      ['GST for small traders', '/media/icons/pdf.png', 'https://video.example.com/watch/gst-small-traders'],
+      ['Filing your ITR online', '/media/attachments/tax-slabs.png', 'https://video.example.com/watch/itr-filing'],
+    ] as const;
+    for (const [title, picture] of files) {
+      const card = list.locator('.feed-card').filter({ hasText: title });
+      const link = card.locator('a.picture-link');
+      await link.scrollIntoViewIfNeeded();
+      await expect(link.locator('img')).toHaveAttribute('src', backendUrl + picture);
+      await expectNoBrokenPictures(card);
+      await link.click();
+    }
+    await expect.poll(() => openedWindows(page)).toEqual(files.map(([, , video]) => [video, '_blank', 'noopener']));
+  });
+
+  test('a tax document without a video is its icon and no link; a file of no known kind is a tile', async ({
+    page,
+  }) => {
+    await recordWindowOpen(page);
+    await loadData({
+      tax: [
+        feedItem(2, { attachment: '/media/attachments/resume-format.doc' }),
+        feedItem(1, { attachment: '/media/attachments/scholarships.csv', video: VIDEO }),
+      ],
+    });
+    const list = await openFeed(page, 'tax');
+    const [doc, other] = [list.locator('.feed-card[data-card="2"]'), list.locator('.feed-card[data-card="1"]')];
+    await expect(doc.locator('img')).toHaveAttribute('src', `${backendUrl}/media/icons/doc.png`);
+    await expect(doc.locator('a')).toHaveCount(0);
+    await expectNoBrokenPictures(doc);
+    const tile = other.locator('a.picture-link app-link-tile');
+    await expect(tile).toHaveText('Feed item 1');
+    await expect(other.locator('img')).toHaveCount(0);
+    await tile.click();
+    await expect.poll(() => openedWindows(page)).toEqual([[VIDEO, '_blank', 'noopener']]);
   });
 
   test('"Add Your Deals" opens the deals modal, and closing it reloads the feed', async ({ page }) => {

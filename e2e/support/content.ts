@@ -82,3 +82,18 @@ export async function expectHarmless(page: Page, host: Locator, dialogs: string[
   expect(await page.evaluate(() => (window as unknown as { __hostile?: unknown }).__hostile)).toBeUndefined();
   expect(dialogs).toEqual([]);
 }
+
+/** Waits for the pictures in `scope` to settle; each one that shows nothing is named in the result. */
+export async function expectNoBrokenPictures(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope
+        .locator('img')
+        .evaluateAll((pictures) =>
+          (pictures as HTMLImageElement[])
+            .filter((picture) => !picture.complete || picture.naturalWidth === 0)
+            .map((picture) => `${picture.complete ? 'broken' : 'loading'} "${picture.getAttribute('src') ?? ''}"`),
+        ),
+    )
+    .toEqual([]);
+}

@@ -42,7 +42,7 @@ describe('details route', () => {
 describe('body pictures by layout', () => {
   const item = (attachment = '', video = '', image = 'https://x.org/p.png') => ({ image, attachment, video });
   const shape = (service: string, value: ReturnType<typeof item>) =>
-    detailPictures(value, service).map((p) => `${p.size}:${p.opens ?? '-'}`);
+    detailPictures(value, service).map((p) => `${p.size}:${p.opens ?? '-'}${p.tile ? `:${p.tile}` : ''}`);
 
   it.each([
     ['career_guidance', item('https://x.org/a.pdf', 'https://v.org/1'), ['full:attachment', 'full:video']],
@@ -53,7 +53,16 @@ describe('body pictures by layout', () => {
     ['premato', item('', 'https://v.org/1'), ['full:video']],
     ['premato', item(), ['full:-']],
     ['subhakanshalu', item('', 'https://v.org/1'), ['full:-']],
-    ['tax', item('', 'https://v.org/1', ''), []],
+    // Without a picture, each link is a tile and the rest is left out.
+    ['tax', item('', 'https://v.org/1', ''), ['full:video:play']],
+    ['tax', item('', 'javascript:alert(1)', ''), []],
+    [
+      'career_guidance',
+      item('https://x.org/a.pdf', 'https://v.org/1', ''),
+      ['full:attachment:file', 'full:video:play'],
+    ],
+    ['premato', item('', '', ''), []],
+    ['subhakanshalu', item('', 'https://v.org/1', ''), []],
   ])('%s %j', (service, value, expected) => {
     expect(shape(service, value)).toEqual(expected);
   });

@@ -1,5 +1,7 @@
+import { webLinkOrEmpty } from '../../platform/link-opener';
 import type { ListItem } from '../../services/list-item';
 import { isRecord, resultsOf, textOf } from '../../services/untrusted';
+import type { TileMark } from './link-tile.component';
 
 /** The feeds whose items open in the details screen ("videos" opens none). */
 export const DETAIL_FEEDS: readonly string[] = [
@@ -50,33 +52,43 @@ export interface DetailPicture {
   opens: 'attachment' | 'video' | null;
   width: number;
   height: number;
+  /** The web link a tap opens, or "" when the picture is no link. */
+  href: string;
+  /** Drawn as a plain tile with this mark: the item has no picture to show. */
+  tile: TileMark | null;
 }
 
-function picture(key: string, size: DetailPicture['size'], opens: DetailPicture['opens']): DetailPicture {
+type BodyLinks = Pick<ListItem, 'image' | 'attachment' | 'video'>;
+
+function picture(
+  item: BodyLinks,
+  key: string,
+  size: DetailPicture['size'],
+  opens: DetailPicture['opens'],
+): DetailPicture {
+  const href = webLinkOrEmpty(opens === 'attachment' ? item.attachment : opens === 'video' ? item.video : '');
+  const tile = item.image !== '' ? null : opens === 'video' ? 'play' : 'file';
   return size === 'full'
-    ? { key, size, opens, width: 400, height: 300 }
-    : { key, size, opens, width: 200, height: 150 };
+    ? { key, size, opens, width: 400, height: 300, href, tile }
+    : { key, size, opens, width: 200, height: 150, href, tile };
 }
 
 /** The pictures of an item's body, in order, by the layout of its feed. */
-export function detailPictures(
-  item: Pick<ListItem, 'image' | 'attachment' | 'video'>,
-  service: string,
-): DetailPicture[] {
+export function detailPictures(item: BodyLinks, service: string): DetailPicture[] {
   const pictures: DetailPicture[] = [];
-  if (item.image === '') return pictures;
   if (service === WISHES_FEED) {
-    pictures.push(picture('wish', 'full', null));
+    pictures.push(picture(item, 'wish', 'full', null));
   } else if (service === 'career_guidance') {
-    if (item.attachment !== '') pictures.push(picture('attachment', 'full', 'attachment'));
-    if (item.video !== '') pictures.push(picture('video', 'full', 'video'));
-    if (pictures.length === 0) pictures.push(picture('plain', 'small', null));
+    if (item.attachment !== '') pictures.push(picture(item, 'attachment', 'full', 'attachment'));
+    if (item.video !== '') pictures.push(picture(item, 'video', 'full', 'video'));
+    if (pictures.length === 0) pictures.push(picture(item, 'plain', 'small', null));
   } else {
-    if (item.video !== '') pictures.push(picture('video', 'full', 'video'));
-    if (service === 'tax') pictures.push(picture('tax', 'small', null));
-    else if (item.video === '') pictures.push(picture('plain', 'full', null));
+    if (item.video !== '') pictures.push(picture(item, 'video', 'full', 'video'));
+    if (service === 'tax') pictures.push(picture(item, 'tax', 'small', null));
+    else if (item.video === '') pictures.push(picture(item, 'plain', 'full', null));
   }
-  return pictures;
+  // Without a picture only the links stay, each as a tile: a tile that opens nothing would be a dead end.
+  return item.image !== '' ? pictures : pictures.filter((entry) => entry.href !== '');
 }
 
 /** One comment as the list shows it. */

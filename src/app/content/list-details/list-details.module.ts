@@ -5,11 +5,19 @@ import { IonicModule } from '@ionic/angular';
 
 import { ServerLinksDirective } from '../../services/server-links.directive';
 import { CommentModal } from './comment-modal/comment.modal';
+import { LinkTileComponent } from './link-tile.component';
 import { ListDetailsPageRoutingModule } from './list-details-routing.module';
 import { ListDetailsPage } from './list-details.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, ListDetailsPageRoutingModule, ServerLinksDirective],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ListDetailsPageRoutingModule,
+    ServerLinksDirective,
+    LinkTileComponent,
+  ],
   declarations: [ListDetailsPage, CommentModal],
 })
 export class ListDetailsPageModule {}

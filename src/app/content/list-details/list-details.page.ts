@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 
 import { environment, settings } from '../../../environments/environment';
-import { LinkOpener, isWebLink, webLinkOrEmpty } from '../../platform/link-opener';
+import { LinkOpener, isWebLink } from '../../platform/link-opener';
 import { ShareSheet } from '../../platform/share-sheet';
 import { GenericService } from '../../services/generic.service';
 import { ListItem, readListItem, shareText } from '../../services/list-item';
@@ -180,15 +180,7 @@ export class ListDetailsPage implements OnInit {
   /** A picture linked outside the app: the platform's browser instead of the web view. */
   openPicture(event: Event, picture: DetailPicture): void {
     event.preventDefault();
-    if (picture.opens === 'attachment') this.downloadIt(this.item.attachment);
-    else if (picture.opens === 'video') this.downloadIt(this.item.video);
-  }
-
-  /** The address a linked picture points at, for the link itself; "" when it is no web link. */
-  pictureHref(picture: DetailPicture): string {
-    const link =
-      picture.opens === 'attachment' ? this.item.attachment : picture.opens === 'video' ? this.item.video : '';
-    return webLinkOrEmpty(link);
+    if (picture.href) this.downloadIt(picture.href);
   }
 
   presentLoading(): void {

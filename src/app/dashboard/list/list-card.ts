@@ -1,3 +1,5 @@
+import { settings } from '../../../environments/environment';
+import { attachmentKind } from '../../content/list-details/item-details';
 import { webLinkOrEmpty } from '../../platform/link-opener';
 import { type ListItem, type ListType, shareText } from '../../services/list-item';
 
@@ -9,9 +11,11 @@ export interface ListCard {
   heading: string;
   /** The picture's address, or "" for no picture. */
   picture: string;
+  /** The attachment icon drawn for a file that is no picture, or "" for none. */
+  icon: string;
   /** Alternative text of the picture. */
   alt: string;
-  /** Where a tap on the picture goes outside the app, or "" when the picture is no link. */
+  /** Where a tap on the picture goes outside the app, or "" when it is no link; with no picture or icon, a tile. */
   pictureLink: string;
   /** The summary line under the picture, or "" for none. */
   summary: string;
@@ -40,6 +44,7 @@ export function listCard(item: ListItem, type: ListType | string): ListCard {
     item,
     heading: item.title,
     picture: item.image,
+    icon: '',
     alt: item.title,
     pictureLink: '',
     summary: '',
@@ -49,11 +54,15 @@ export function listCard(item: ListItem, type: ListType | string): ListCard {
     shareText: shareText(item),
   };
   switch (type) {
-    case '1':
-      card.picture = item.attachment;
-      card.pictureLink = webLinkOrEmpty(item.video);
+    case '1': {
+      // The attachment stands in for the picture: a picture as itself, a PDF or a document as its kind's icon.
+      const kind = attachmentKind(item.attachment);
+      card.picture = kind === 'img' ? item.attachment : '';
+      card.icon = kind === 'pdf' || kind === 'doc' ? settings.attachmentIcons[kind] : '';
+      if (item.attachment) card.pictureLink = webLinkOrEmpty(item.video);
       card.summary = item.short_description + ' ';
       break;
+    }
     case '3':
       card.summary = withEllipsis(item.short_description);
       break;
@@ -72,7 +81,5 @@ export function listCard(item: ListItem, type: ListType | string): ListCard {
       card.summary = item.short_description + ' ...';
       break;
   }
-  // Nothing to tap without a picture.
-  if (!card.picture) card.pictureLink = '';
   return card;
 }

@@ -2,10 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { LinkTileComponent } from '../../content/list-details/link-tile.component';
 import { ListComponent } from './list.component';
 
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, LinkTileComponent],
   declarations: [ListComponent],
   exports: [ListComponent],
 })

@@ -148,9 +148,13 @@ test.describe("the administrator's business register", () => {
   test('back on the same screen, the created listing takes pictures and is updated in place', async ({ page }) => {
     await openAdminForm(page);
     await fillAdminForm(page);
+    await adminField(page, 'pin').fill('500017');
+    await adminField(page, 'contact-phone2').fill('9000000099');
     await registerButton(page).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     const [listing] = await apiCalls('POST', 'business');
+    // The create turns the typed pin into text; the second phone goes as its number field gives it.
+    expect(listing.body).toMatchObject({ pin: '500017', cont_per_phone2: 9000000099 });
     const owned = (await (
       await fetch(`${backendUrl}/api/v2/business/?user=${(listing.body as { user: string }).user}`)
     ).json()) as { results: { id: number }[] };
@@ -176,6 +180,7 @@ test.describe("the administrator's business register", () => {
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
 
     await adminField(page, 'relative-name').fill('Suresh');
+    await adminField(page, 'relative-phone').fill('9876500002');
     await adminField(page, 'dob-year').fill('1981');
     await queueFault({ method: 'PUT', path: `/api/v2/business/${id}`, delayMs: 500 });
     await doubleTap(view.getByRole('button', { name: 'Update' }));
@@ -183,7 +188,13 @@ test.describe("the administrator's business register", () => {
     const updates = await apiCalls('PUT', `business/${id}`);
     expect(updates).toHaveLength(1);
     const sent = updates[0].body as Record<string, unknown>;
-    expect(sent).toMatchObject({ id, categories: [3, 1], relative_name: 'Suresh', cont_per_dob: '5-11-1981' });
+    expect(sent).toMatchObject({
+      id,
+      categories: [3, 1],
+      relative_name: 'Suresh',
+      relative_phone: 9876500002,
+      cont_per_dob: '5-11-1981',
+    });
     for (const field of ['image1', 'image3', 'image8', 'cont_per_password']) {
       expect(sent).not.toHaveProperty(field);
     }

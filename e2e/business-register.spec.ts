@@ -262,6 +262,34 @@ test.describe('editing a listing', () => {
     expect(await storedJson(page, UPDATED_BUSINESS_KEY)).toEqual(body);
   });
 
+  test('number fields send numbers in an update and a branch; a cleared one sends ""', async ({ page }) => {
+    await openRegister(page, `/business-register/${RENEWAL_LISTING.id}`, SEEDED_OWNER);
+    const view = registerScreen(page);
+    await expect(registerField(page, 'business-name')).toHaveValue(RENEWAL_LISTING.name);
+    await registerField(page, 'pin').fill('500017');
+    await registerField(page, 'relative-phone').fill('9876500001');
+    await registerField(page, 'contact-phone').fill('');
+
+    await view.getByRole('button', { name: 'Add Branches' }).click();
+    const modal = presentedOverlays(page, 'ion-modal').locator('branch-modal');
+    await modal.locator('.pin input:not(.cloned-input)').fill('500018');
+    await modal.locator('.branch-add').click();
+    await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
+    const [branch] = await apiCalls('POST', 'business-branches');
+    expect(branch.body).toMatchObject({ business: RENEWAL_LISTING.id, pin: 500018 });
+
+    await view.locator('.update-button').click();
+    await expect(page).toHaveURL(/\/my-business$/);
+    const [update] = await apiCalls('PUT', `business/${RENEWAL_LISTING.id}`);
+    // What the member did not touch goes back as the server gave it.
+    expect(update.body).toMatchObject({
+      pin: 500017,
+      relative_phone: 9876500001,
+      cont_per_phone1: '',
+      cont_per_phone2: '8151237398',
+    });
+  });
+
   test('an id that is no whole number loads nothing and offers no buttons', async ({ page }) => {
     await openRegister(page, '/business-register/6abc', SEEDED_OWNER);
     const view = registerScreen(page);

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { PROCESS_KEY, openStartPage, presentedToast, screen, typeOtp } from './support/accounts';
 import {
   BUSINESS_INFO_KEY,
+  NOT_A_PICTURE,
+  NOT_A_PICTURE_TEXT,
   RENEWAL_LISTING,
   SEEDED_OWNER,
   UPDATED_BUSINESS_KEY,
@@ -13,8 +15,19 @@ import {
   pickPlace,
   registerField,
   registerScreen,
+  storedPicture,
 } from './support/business';
-import { apiCalls, expect, loadData, otps, presentedOverlays, queueFault, storedJson, test } from './support/fixtures';
+import {
+  FAILED_REQUEST,
+  apiCalls,
+  expect,
+  loadData,
+  otps,
+  presentedOverlays,
+  queueFault,
+  storedJson,
+  test,
+} from './support/fixtures';
 import { USER_KEY, navigateInApp, presentedAlert, readSavedLogin } from './support/shell';
 
 const owner = { name: 'Rama', surname: 'Sita', mobile: '9123456781', password: 'sita-pass' };
@@ -260,6 +273,29 @@ test.describe('editing a listing', () => {
     expect(body).toMatchObject({ working_days: 'Mon - Sat', categories: [6, 4], cont_per_dob: RENEWAL_LISTING.dob });
     expect(Object.keys(body).filter((key) => /^image\d$|password/.test(key))).toEqual([]);
     expect(await storedJson(page, UPDATED_BUSINESS_KEY)).toEqual(body);
+  });
+
+  test("a picked picture shows in its slot; a refused one shows the server's reason and is sent once", async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(...FAILED_REQUEST);
+    await openRegister(page, `/business-register/${RENEWAL_LISTING.id}`, SEEDED_OWNER);
+    await expect(registerField(page, 'business-name')).toHaveValue(RENEWAL_LISTING.name);
+    const preview = (slot: number) =>
+      registerScreen(page).locator(`.picture-slot[data-slot="${slot}"] .picture-preview img`);
+    await expect(preview(4)).toHaveCount(0);
+    const loaded = await preview(2).getAttribute('src');
+
+    await pickPicture(page, 4, 'inside.png');
+    await expect(preview(4)).toHaveAttribute('src', /\/media\//);
+    await expect(preview(4)).toHaveAttribute('src', String(await storedPicture(RENEWAL_LISTING.id, 'image4')));
+
+    await pickPicture(page, 2, 'notes.png', NOT_A_PICTURE);
+    await expect(presentedToast(page, NOT_A_PICTURE_TEXT)).toHaveAttribute('color', 'danger');
+    expect((await apiCalls('PATCH', `business/${RENEWAL_LISTING.id}`)).length).toBe(2);
+    await expect(preview(2)).toHaveAttribute('src', String(loaded));
+    await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   });
 
   test('number fields send numbers in an update and a branch; a cleared one sends ""', async ({ page }) => {

@@ -21,8 +21,10 @@ import {
   FAILED_REQUEST,
   apiCalls,
   expect,
+  expectClosed,
   loadData,
   otps,
+  presentedLoading,
   presentedOverlays,
   queueFault,
   storedJson,
@@ -265,8 +267,11 @@ test.describe('editing a listing', () => {
     await registerField(page, 'working-days').fill('Mon - Sat');
     await queueFault({ method: 'PUT', path: '/api/v2/business', delayMs: 500 });
     await doubleTap(view.locator('.update-button'));
+    const overlay = await presentedLoading(page);
     await expect(page).toHaveURL(/\/my-business$/);
     await expect(presentedToast(page, 'Succesfully updated.')).toBeVisible();
+    // Closed with the reply, long before its own 2000 ms.
+    await expectClosed(overlay, 800);
     const updates = await apiCalls('PUT', `business/${RENEWAL_LISTING.id}`);
     expect(updates).toHaveLength(1);
     const body = updates[0].body as Record<string, unknown>;

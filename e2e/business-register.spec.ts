@@ -197,6 +197,17 @@ test.describe("member's road", () => {
     });
   });
 
+  test('a created listing whose reply carries the owner password is stored without it', async ({ page }) => {
+    await openRegister(page, '/business-register', SEEDED_OWNER);
+    await registerField(page, 'business-name').fill('Rao Opticals');
+    await pickCategories(page, ['Grocery & Kirana']);
+    const created = { id: 900, name: 'Rao Opticals', cont_per_password: 'leaked-pass' };
+    await queueFault({ method: 'POST', path: '/api/v2/business/', status: 201, body: created });
+    await registerButton(page).click();
+    await expect(page).toHaveURL(/\/payment-process$/);
+    expect(await storedJson(page, BUSINESS_INFO_KEY)).toEqual({ id: 900, name: 'Rao Opticals' });
+  });
+
   test('with nobody signed in, "Register" asks for a login and sends nothing', async ({ page }) => {
     await openRegister(page, '/business-register', {});
     await registerField(page, 'business-name').fill('Nobody Stores');

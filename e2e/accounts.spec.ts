@@ -13,7 +13,19 @@ import {
   typeOtp,
 } from './support/accounts';
 import { allowPosition } from './support/dashboard';
-import { apiCalls, expect, loadData, otps, presentedOverlays, queueFault, storedJson, test } from './support/fixtures';
+import {
+  FAILED_REQUEST,
+  apiCalls,
+  expect,
+  expectClosed,
+  loadData,
+  otps,
+  presentedLoading,
+  presentedOverlays,
+  queueFault,
+  storedJson,
+  test,
+} from './support/fixtures';
 import { USER_KEY, menuEntry, openMenu, presentedAlert, readSavedLogin, seedSavedLogin } from './support/shell';
 
 const newMember = { first_name: 'Sita', last_name: 'Rama', username: '9123456780', password: 'sita-pass' };
@@ -344,7 +356,9 @@ test.describe('passwords', () => {
   test('change password from the menu: the server decides, then the dashboard; the saved login follows', async ({
     page,
     context,
+    consoleErrors,
   }) => {
+    consoleErrors.allow(...FAILED_REQUEST);
     await allowPosition(context);
     await loginByHand(page, SEEDED.active.username, SEEDED_PASSWORD);
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -355,11 +369,19 @@ test.describe('passwords', () => {
     await field(page, 'app-change-password', 'change-old').fill('not-mine');
     await field(page, 'app-change-password', 'change-new').fill('fresh-pass');
     await field(page, 'app-change-password', 'change-confirm').fill('fresh-pass');
+    await queueFault({ method: 'POST', path: '/api/v2/user/change-password', delayMs: 600, status: 500 });
+    await change.getByRole('button', { name: 'Update' }).click();
+    // A failure shows nothing, and its overlay closes with it.
+    await expectClosed(await presentedLoading(page), 1200);
     await change.getByRole('button', { name: 'Update' }).click();
     await expect(presentedToast(page, 'Old password is incorrect.')).toBeVisible();
     await field(page, 'app-change-password', 'change-old').fill(SEEDED_PASSWORD);
+    await queueFault({ method: 'POST', path: '/api/v2/user/change-password', delayMs: 600 });
     await change.getByRole('button', { name: 'Update' }).click();
+    const overlay = await presentedLoading(page);
     await expect(presentedToast(page, 'Password changed successfully.')).toBeVisible();
+    // Closed with the reply, not on its own 2000 ms over the dashboard.
+    await expectClosed(overlay, 800);
     await expect(page).toHaveURL(/\/dashboard$/);
     expect(await readSavedLogin(page)).toMatchObject({ username: SEEDED.active.username, password: 'fresh-pass' });
   });

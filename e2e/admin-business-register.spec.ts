@@ -1,9 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { presentedToast, screen } from './support/accounts';
-import { BUSINESS_INFO_KEY, UPDATED_BUSINESS_KEY, doubleTap, pickCategories, pickPlace } from './support/business';
+import {
+  BUSINESS_INFO_KEY,
+  NOT_A_PICTURE,
+  NOT_A_PICTURE_TEXT,
+  UPDATED_BUSINESS_KEY,
+  doubleTap,
+  pickCategories,
+  pickPlace,
+  storedPicture,
+} from './support/business';
 import { PNG } from './support/content';
 import {
+  FAILED_REQUEST,
   apiCalls,
   backendUrl,
   expect,
@@ -145,12 +155,20 @@ test.describe("the administrator's business register", () => {
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   });
 
-  test('back on the same screen, the created listing takes pictures and is updated in place', async ({ page }) => {
+  test('back on the same screen, the created listing takes pictures and is updated in place', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(...FAILED_REQUEST);
     await openAdminForm(page);
     await fillAdminForm(page);
+    await adminField(page, 'pin').fill('500017');
+    await adminField(page, 'contact-phone2').fill('9000000099');
     await registerButton(page).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     const [listing] = await apiCalls('POST', 'business');
+    // The create turns the typed pin into text; the second phone goes as its number field gives it.
+    expect(listing.body).toMatchObject({ pin: '500017', cont_per_phone2: 9000000099 });
     const owned = (await (
       await fetch(`${backendUrl}/api/v2/business/?user=${(listing.body as { user: string }).user}`)
     ).json()) as { results: { id: number }[] };
@@ -166,16 +184,28 @@ test.describe("the administrator's business register", () => {
     await expect(adminField(page, 'contact-password')).toBeVisible();
     await expect(adminField(page, 'dob-year')).toHaveValue('1980');
 
-    await view
-      .locator('.picture-input')
-      .nth(2)
-      .setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
-    await expect.poll(async () => (await apiCalls('PATCH', `business/${id}`)).length).toBe(1);
+    const picker = (slot: number) => view.locator(`.picture-slot[data-slot="${slot}"]`);
+    await expect(view.locator('.picture-preview')).toHaveCount(0);
+    await picker(3).locator('.picture-input').setInputFiles({ name: 'front.png', mimeType: 'image/png', buffer: PNG });
+    await expect(picker(3).locator('.picture-preview')).toHaveAttribute('src', /\/media\//);
+    await expect(picker(3).locator('.picture-preview')).toHaveAttribute(
+      'src',
+      String(await storedPicture(id, 'image3')),
+    );
     const [upload] = await apiCalls('PATCH', `business/${id}`);
     expect(Object.keys((upload.body as { files: object }).files)).toEqual(['image3']);
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
 
+    await picker(1)
+      .locator('.picture-input')
+      .setInputFiles({ name: 'notes.png', mimeType: 'image/png', buffer: NOT_A_PICTURE });
+    await expect(presentedToast(page, NOT_A_PICTURE_TEXT)).toHaveAttribute('color', 'danger');
+    expect((await apiCalls('PATCH', `business/${id}`)).length).toBe(2);
+    await expect(view.locator('.picture-preview')).toHaveCount(1);
+    await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
+
     await adminField(page, 'relative-name').fill('Suresh');
+    await adminField(page, 'relative-phone').fill('9876500002');
     await adminField(page, 'dob-year').fill('1981');
     await queueFault({ method: 'PUT', path: `/api/v2/business/${id}`, delayMs: 500 });
     await doubleTap(view.getByRole('button', { name: 'Update' }));
@@ -183,7 +213,13 @@ test.describe("the administrator's business register", () => {
     const updates = await apiCalls('PUT', `business/${id}`);
     expect(updates).toHaveLength(1);
     const sent = updates[0].body as Record<string, unknown>;
-    expect(sent).toMatchObject({ id, categories: [3, 1], relative_name: 'Suresh', cont_per_dob: '5-11-1981' });
+    expect(sent).toMatchObject({
+      id,
+      categories: [3, 1],
+      relative_name: 'Suresh',
+      relative_phone: 9876500002,
+      cont_per_dob: '5-11-1981',
+    });
     for (const field of ['image1', 'image3', 'image8', 'cont_per_password']) {
       expect(sent).not.toHaveProperty(field);
     }

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { PROCESS_KEY, openStartPage, presentedToast, screen, typeOtp } from './support/accounts';
 import {
   BUSINESS_INFO_KEY,
+  NOT_A_PICTURE,
+  NOT_A_PICTURE_TEXT,
   RENEWAL_LISTING,
   SEEDED_OWNER,
   UPDATED_BUSINESS_KEY,
@@ -13,8 +15,21 @@ import {
   pickPlace,
   registerField,
   registerScreen,
+  storedPicture,
 } from './support/business';
-import { apiCalls, expect, loadData, otps, presentedOverlays, queueFault, storedJson, test } from './support/fixtures';
+import {
+  FAILED_REQUEST,
+  apiCalls,
+  expect,
+  expectClosed,
+  loadData,
+  otps,
+  presentedLoading,
+  presentedOverlays,
+  queueFault,
+  storedJson,
+  test,
+} from './support/fixtures';
 import { USER_KEY, navigateInApp, presentedAlert, readSavedLogin } from './support/shell';
 
 const owner = { name: 'Rama', surname: 'Sita', mobile: '9123456781', password: 'sita-pass' };
@@ -182,6 +197,17 @@ test.describe("member's road", () => {
     });
   });
 
+  test('a created listing whose reply carries the owner password is stored without it', async ({ page }) => {
+    await openRegister(page, '/business-register', SEEDED_OWNER);
+    await registerField(page, 'business-name').fill('Rao Opticals');
+    await pickCategories(page, ['Grocery & Kirana']);
+    const created = { id: 900, name: 'Rao Opticals', cont_per_password: 'leaked-pass' };
+    await queueFault({ method: 'POST', path: '/api/v2/business/', status: 201, body: created });
+    await registerButton(page).click();
+    await expect(page).toHaveURL(/\/payment-process$/);
+    expect(await storedJson(page, BUSINESS_INFO_KEY)).toEqual({ id: 900, name: 'Rao Opticals' });
+  });
+
   test('with nobody signed in, "Register" asks for a login and sends nothing', async ({ page }) => {
     await openRegister(page, '/business-register', {});
     await registerField(page, 'business-name').fill('Nobody Stores');
@@ -252,14 +278,68 @@ test.describe('editing a listing', () => {
     await registerField(page, 'working-days').fill('Mon - Sat');
     await queueFault({ method: 'PUT', path: '/api/v2/business', delayMs: 500 });
     await doubleTap(view.locator('.update-button'));
+    const overlay = await presentedLoading(page);
     await expect(page).toHaveURL(/\/my-business$/);
     await expect(presentedToast(page, 'Succesfully updated.')).toBeVisible();
+    // Closed with the reply, long before its own 2000 ms.
+    await expectClosed(overlay, 800);
     const updates = await apiCalls('PUT', `business/${RENEWAL_LISTING.id}`);
     expect(updates).toHaveLength(1);
     const body = updates[0].body as Record<string, unknown>;
     expect(body).toMatchObject({ working_days: 'Mon - Sat', categories: [6, 4], cont_per_dob: RENEWAL_LISTING.dob });
     expect(Object.keys(body).filter((key) => /^image\d$|password/.test(key))).toEqual([]);
     expect(await storedJson(page, UPDATED_BUSINESS_KEY)).toEqual(body);
+  });
+
+  test("a picked picture shows in its slot; a refused one shows the server's reason and is sent once", async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(...FAILED_REQUEST);
+    await openRegister(page, `/business-register/${RENEWAL_LISTING.id}`, SEEDED_OWNER);
+    await expect(registerField(page, 'business-name')).toHaveValue(RENEWAL_LISTING.name);
+    const preview = (slot: number) =>
+      registerScreen(page).locator(`.picture-slot[data-slot="${slot}"] .picture-preview img`);
+    await expect(preview(4)).toHaveCount(0);
+    const loaded = await preview(2).getAttribute('src');
+
+    await pickPicture(page, 4, 'inside.png');
+    await expect(preview(4)).toHaveAttribute('src', /\/media\//);
+    await expect(preview(4)).toHaveAttribute('src', String(await storedPicture(RENEWAL_LISTING.id, 'image4')));
+
+    await pickPicture(page, 2, 'notes.png', NOT_A_PICTURE);
+    await expect(presentedToast(page, NOT_A_PICTURE_TEXT)).toHaveAttribute('color', 'danger');
+    expect((await apiCalls('PATCH', `business/${RENEWAL_LISTING.id}`)).length).toBe(2);
+    await expect(preview(2)).toHaveAttribute('src', String(loaded));
+    await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
+  });
+
+  test('number fields send numbers in an update and a branch; a cleared one sends ""', async ({ page }) => {
+    await openRegister(page, `/business-register/${RENEWAL_LISTING.id}`, SEEDED_OWNER);
+    const view = registerScreen(page);
+    await expect(registerField(page, 'business-name')).toHaveValue(RENEWAL_LISTING.name);
+    await registerField(page, 'pin').fill('500017');
+    await registerField(page, 'relative-phone').fill('9876500001');
+    await registerField(page, 'contact-phone').fill('');
+
+    await view.getByRole('button', { name: 'Add Branches' }).click();
+    const modal = presentedOverlays(page, 'ion-modal').locator('branch-modal');
+    await modal.locator('.pin input:not(.cloned-input)').fill('500018');
+    await modal.locator('.branch-add').click();
+    await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
+    const [branch] = await apiCalls('POST', 'business-branches');
+    expect(branch.body).toMatchObject({ business: RENEWAL_LISTING.id, pin: 500018 });
+
+    await view.locator('.update-button').click();
+    await expect(page).toHaveURL(/\/my-business$/);
+    const [update] = await apiCalls('PUT', `business/${RENEWAL_LISTING.id}`);
+    // What the member did not touch goes back as the server gave it.
+    expect(update.body).toMatchObject({
+      pin: 500017,
+      relative_phone: 9876500001,
+      cont_per_phone1: '',
+      cont_per_phone2: '8151237398',
+    });
   });
 
   test('an id that is no whole number loads nothing and offers no buttons', async ({ page }) => {

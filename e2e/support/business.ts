@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { screen } from './accounts';
 import { PNG, openInApp } from './content';
-import { expect, presentedOverlays, seedStorage } from './fixtures';
+import { backendUrl, expect, presentedOverlays, seedStorage } from './fixtures';
 import { USER_KEY } from './shell';
 
 export const BUSINESS_INFO_KEY = 'com.quentarinfo.app.business';
@@ -61,9 +61,22 @@ export async function doubleTap(button: Locator): Promise<void> {
   });
 }
 
-/** Picks a PNG for picture slot 1 to 5 through the system's file chooser. */
-export async function pickPicture(page: Page, slot: number, name: string): Promise<void> {
+/** Picks a file (a PNG unless told) for picture slot 1 to 5 through the system's file chooser. */
+export async function pickPicture(page: Page, slot: number, name: string, buffer: Buffer = PNG): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await registerScreen(page).locator(`.picture-slot[data-slot="${slot}"] .picture-pick`).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+/** Bytes the stand-in refuses as a picture, whatever their name and type say. */
+export const NOT_A_PICTURE = Buffer.from('plain text, not a picture');
+export const NOT_A_PICTURE_TEXT = 'Only PNG, JPEG, GIF or WebP pictures are accepted.';
+
+/** The address the stand-in now keeps for a listing's picture field, e.g. "image3". */
+export async function storedPicture(listingId: number, field: string): Promise<unknown> {
+  const listing = (await (await fetch(`${backendUrl}/api/v2/business/${listingId}/`)).json()) as Record<
+    string,
+    unknown
+  >;
+  return listing[field];
 }

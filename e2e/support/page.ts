@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { type BrowserContext, type ElementHandle, type Locator, type Page, expect } from '@playwright/test';
 
 import { appRoot, appUrl } from './ports';
 
@@ -42,6 +42,23 @@ export async function pressBack(page: Page): Promise<void> {
 /** Overlays of the given tag that are presented; created-but-not-presented ones carry `overlay-hidden`. */
 export function presentedOverlays(page: Page, tag: string): Locator {
   return page.locator(`${tag}:not(.overlay-hidden)`);
+}
+
+/**
+ * The one loading overlay presented now, held as its element, so a test can see that this very overlay
+ * closed whatever overlay the next screen opens (see expectClosed).
+ */
+export async function presentedLoading(page: Page): Promise<ElementHandle> {
+  const overlay = presentedOverlays(page, 'ion-loading');
+  await expect(overlay).toHaveCount(1);
+  const handle = await overlay.elementHandle();
+  if (!handle) throw new Error('the loading overlay went before it could be held');
+  return handle;
+}
+
+/** Passes once a held overlay has closed within `timeout` ms: Ionic takes a closed overlay out of the page. */
+export async function expectClosed(overlay: ElementHandle, timeout: number): Promise<void> {
+  await expect.poll(() => overlay.evaluate((element) => element.isConnected), { timeout }).toBe(false);
 }
 
 /**

@@ -57,8 +57,9 @@ export class BusinessService {
     return this.frame.put(itemUrl(this.base_path, environment.business, id), JSON.stringify(business));
   }
 
+  /** A refused picture (not a picture, too large) would be refused again, so it is sent once. */
   updateImages(id: number | string, form: FormData): Observable<Business> {
-    return this.frame.patch(itemUrl(this.base_path, environment.business, id), form);
+    return this.frame.patch(itemUrl(this.base_path, environment.business, id), form, { refusalIsFinal: true });
   }
 
   deleteItem<T>(id: number | string): Observable<T> {

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Observable, catchError, retry, throwError } from 'rxjs';
+import { Observable, catchError, of, retry, throwError } from 'rxjs';
 import { isRecord } from './untrusted';
 
 /** The envelope of every list reply. */
@@ -92,6 +92,13 @@ export interface SendOptions {
   body?: unknown;
   /** Only GETs choose; every POST, PUT and DELETE carries the JSON header, a multipart PATCH never. */
   jsonHeader?: boolean;
+  /** A refusal (a 4xx reply) reaches the caller at once instead of being sent again. */
+  refusalIsFinal?: boolean;
+}
+
+/** The server answered and said no: the same request would be refused again. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 400 && error.status < 500;
 }
 
 /**
@@ -117,8 +124,8 @@ export class RequestFrame {
     return this.send<T>('PUT', url, { body, jsonHeader: true });
   }
 
-  patch<T>(url: string, form: FormData): Observable<T> {
-    return this.send<T>('PATCH', url, { body: form, jsonHeader: false });
+  patch<T>(url: string, form: FormData, { refusalIsFinal = false }: { refusalIsFinal?: boolean } = {}): Observable<T> {
+    return this.send<T>('PATCH', url, { body: form, jsonHeader: false, refusalIsFinal });
   }
 
   delete<T>(url: string): Observable<T> {
@@ -128,13 +135,14 @@ export class RequestFrame {
   /** The service's `handleError`: the failure of the last try, as its one message text. */
   readonly handleError = (error: unknown): Observable<never> => throwError(() => errorMessage(error, this.rule));
 
-  private send<T>(method: Method, url: string, { body, jsonHeader }: SendOptions): Observable<T> {
+  private send<T>(method: Method, url: string, { body, jsonHeader, refusalIsFinal }: SendOptions): Observable<T> {
     const request$ = this.http.request<T>(method, url, {
       body,
       headers: jsonHeader ? jsonHeaders : undefined,
       responseType: 'json',
     });
     const tries = method === 'POST' ? 0 : 2;
-    return request$.pipe(retry(tries), catchError(this.handleError));
+    const again = (error: unknown) => (refusalIsFinal && isRefusal(error) ? throwError(() => error) : of(true));
+    return request$.pipe(retry({ count: tries, delay: again }), catchError(this.handleError));
   }
 }

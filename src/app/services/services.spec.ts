@@ -284,6 +284,16 @@ describe('retries and failure texts', () => {
     expect(seen.error).toBe('Unable to log in with provided credentials.');
   });
 
+  it.each([
+    ['refused', 400, 1],
+    ['failed', 503, 3],
+  ])('sends a %s (%i) picture of a listing %i time(s)', (_case, status, tries) => {
+    const url = `${BASE}business/7/?format=json`;
+    const seen = collect(TestBed.inject(BusinessService).updateImages(7, new FormData()));
+    for (let i = 0; i < tries; i++) fail(url, { error: 'Only pictures.' }, status);
+    expect(seen.error).toBe('Only pictures.');
+  });
+
   it('gives the answer of a GET that succeeds on its third try', () => {
     const seen = collect(TestBed.inject(AdsService).getList());
     fail(`${BASE}ads/?format=json`, null, 502);

@@ -52,11 +52,16 @@ export class ChangePasswordPage {
     const change = { ...this.record };
     this.userService.changePassword(change).subscribe({
       next: (reply) => void this.answered(reply, change),
-      error: () => (this.updating = false), // the entries stay for another try
+      error: () => {
+        this.overlay.dismiss();
+        this.updating = false; // the entries stay for another try
+      },
     });
   }
 
   private async answered(reply: unknown, change: PasswordChange): Promise<void> {
+    // The overlay closes with its request, not on its timer over the next screen.
+    this.overlay.dismiss();
     const done = toastReply(this.toaster, reply);
     if (done) {
       await updateSavedPassword(this.credentialStore, change.username, change.new_password);

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 
 import { firstProblem } from '../../accounts/account-checks';
 import { usableId } from '../../accounts/account-records';
@@ -20,7 +19,6 @@ import {
   asText,
   createBody,
   newBusiness,
-  pictureForm,
   readBusiness,
   setupDob,
   splitDob,
@@ -40,6 +38,7 @@ import {
   attachAddressFill,
   fetchCategoryChoices,
   readOwnerReply,
+  uploadPicture,
 } from '../business-form/register-steps';
 import { CheckedFields, contactChecks, listingChecks } from '../business-register/register-checks';
 
@@ -121,7 +120,8 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   categoriesList: Category[] = [];
   /** Files picked and not yet uploaded; each upload takes what its own pick added. */
   fileUploader: File[] = [];
-  readonly pictureSlots = [1, 2, 3, 4, 5].map((id) => ({ id }));
+  /** The pictures uploaded from this screen, by slot; a picker shows no other picture. */
+  uploadedPictures: Record<number, string> = {};
 
   /** True from "Register" until the account and listing requests have answered. */
   registering = false;
@@ -132,6 +132,10 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
 
   get isCreated(): boolean {
     return this.business.id !== 0;
+  }
+
+  get pictureSlots(): { id: number; image: string }[] {
+    return [1, 2, 3, 4, 5].map((id) => ({ id, image: this.uploadedPictures[id] ?? '' }));
   }
 
   get categoriesText(): string {
@@ -266,13 +270,9 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
     const [file] = this.getFiles();
     if (!file) return;
     const loading = this.presentLoading();
-    try {
-      await firstValueFrom(this.businessService.updateImages(this.business.id, pictureForm(slot, file)));
-    } catch {
-      // A failed upload shows nothing; the record keeps its pictures.
-    } finally {
-      loading.dismiss();
-    }
+    const picture = await uploadPicture(this.businessService, this.toaster, this.business.id, slot, file);
+    if (picture) this.uploadedPictures[slot] = picture;
+    loading.dismiss();
   }
 
   /** What the picks queued so far, leaving the queue empty. */

@@ -19,6 +19,7 @@ export class DobRowComponent {
   @Input({ required: true }) record!: Business;
   @Input() limited = false;
 
+  /** Bound, not written out, so even number fields give text: the date is joined exactly as typed ("05"). */
   get partType(): 'tel' | 'number' {
     return this.limited ? 'tel' : 'number';
   }

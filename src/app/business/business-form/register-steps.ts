@@ -1,13 +1,18 @@
 import { ModalController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
 import { usableId } from '../../accounts/account-records';
 import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../accounts/account-texts';
 import { CategoryModal } from '../../dashboard/category-modal/category.modal';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import type { Business, PostalAddress } from '../../services/business';
-import { addressFromPlace, categoryNames } from '../../services/business-form';
+import { addressFromPlace, categoryNames, pictureForm } from '../../services/business-form';
+import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { Category, readCategories } from '../../services/category';
+import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
+import { ToasterService } from '../../services/toaster.service';
+import { fieldOf, textOf } from '../../services/untrusted';
 
 /** Both register screens confirm an update of a listing with it. */
 export const UPDATED_TEXT = 'Succesfully updated.';
@@ -80,4 +85,24 @@ export function readOwnerReply(reply: unknown): OwnerReply {
   const owner = usableId((reply as { id?: unknown }).id);
   // Without an id the listing would have no owner.
   return owner === null ? { problem: UNUSABLE_REPLY_TEXTS.register } : { owner };
+}
+
+/**
+ * Uploads one picked picture as picture `slot` of a listing. Gives the address the server now keeps for
+ * that picture ("" when its reply names none), or null when the upload failed, whose text then shows.
+ */
+export async function uploadPicture(
+  service: BusinessService,
+  toaster: ToasterService,
+  listingId: number,
+  slot: number,
+  file: File,
+): Promise<string | null> {
+  try {
+    const reply = await firstValueFrom(service.updateImages(listingId, pictureForm(slot, file)));
+    return textOf(fieldOf(reply, `image${slot}`));
+  } catch (error) {
+    void toaster.presentToast({ text: textOf(error) || SOMETHING_WRONG_FALLBACK, color: 'danger' });
+    return null;
+  }
 }

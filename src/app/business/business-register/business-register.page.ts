@@ -12,7 +12,6 @@ import {
 import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { configText, usableId } from '../../accounts/account-records';
@@ -21,10 +20,10 @@ import { LoadingOverlay } from '../../services/loading-overlay';
 import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
 import {
+  PICTURE_FIELDS,
   asText,
   createBody,
   newBusiness,
-  pictureForm,
   readBusiness,
   routeId,
   setupDob,
@@ -48,6 +47,7 @@ import {
   attachAddressFill,
   fetchCategoryChoices,
   readOwnerReply,
+  uploadPicture,
 } from '../business-form/register-steps';
 import { BranchModal } from './branch-modal/branch.modal';
 import { registerProblem } from './register-checks';
@@ -140,7 +140,7 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
     return this.business.is_renew_now === 1;
   }
 
-  /** The five upload slots with the pictures the listing had when it loaded. */
+  /** The five upload slots with the listing's pictures: as loaded, or as uploaded since. */
   get pictureSlots(): PictureSlot[] {
     const b = this.business;
     return [b.image1, b.image2, b.image3, b.image4, b.image5].map((image, index) => ({
@@ -335,19 +335,18 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  /** Picks a picture for slot 1 to 5 and uploads it as that picture field. */
+  /** Picks a picture for slot 1 to 5 and uploads it as that picture field; the slot then shows it. */
   async uploadImages(slot: number): Promise<void> {
     const files = await this.filePicker.pick('image/*');
+    const field = PICTURE_FIELDS[slot - 1];
     this.presentLoading();
-    try {
-      for (const file of files) {
-        await firstValueFrom(this.businessService.updateImages(this.business.id, pictureForm(slot, file)));
-      }
-    } catch {
+    for (const file of files) {
+      const picture = await uploadPicture(this.businessService, this.toaster, this.business.id, slot, file);
       // A failed upload ends the run; the later files are not sent.
-    } finally {
-      this.overlay.dismiss();
+      if (picture === null) break;
+      if (picture && field) this.business[field] = picture;
     }
+    this.overlay.dismiss();
   }
 
   async addBranch(): Promise<void> {

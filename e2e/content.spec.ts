@@ -85,7 +85,7 @@ test.describe('posting a deal', () => {
     });
   }
 
-  test('a failed second picture: "failed to add." once, the third never sent, the modal keeps its fields', async ({
+  test('a failed second picture: "failed to add." once, the third unsent; Submit then sends only the rest', async ({
     page,
     context,
     consoleErrors,
@@ -106,6 +106,17 @@ test.describe('posting a deal', () => {
     await expect(modal).toBeVisible();
     await expect(modal.locator('ion-input.wish-title input')).toHaveValue('Three pictures');
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
+
+    // Submit again: the wish exists, so only the pictures still missing go, to it.
+    await modal.getByRole('button', { name: 'Submit' }).click();
+    await expect(presentedToast(page, 'Succesfully added.')).toHaveCount(1);
+    await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
+    expect(await sent('POST', '/api/v2/subhakanshalu/')).toHaveLength(1);
+    expect(await picturesSent()).toEqual(['a.png', 'b.png', 'b.png', 'b.png', 'b.png', 'c.png']);
+    const patches = await sent('PATCH', '/api/v2/subhakanshalu/');
+    expect(new Set(patches.map((r) => r.url))).toEqual(new Set(['/api/v2/subhakanshalu/58/?format=json']));
+    await expect(page.locator('app-dashboard app-list .feed-card').first()).toContainText('Three pictures');
+    await expect(page.locator('app-dashboard app-list .feed-card', { hasText: 'Three pictures' })).toHaveCount(1);
   });
 
   test('a failed create keeps the modal open and closes the overlay', async ({ page, context, consoleErrors }) => {

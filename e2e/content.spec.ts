@@ -278,6 +278,7 @@ test.describe('item details', () => {
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
     await details(page).locator('.comments-link').click();
     const modal = page.locator('ion-modal:not(.overlay-hidden) comment-modal');
+    await modal.locator('ion-textarea.comment-text textarea').fill('Nice');
     await modal.getByRole('button', { name: 'Submit' }).click();
     // Nobody is signed in: a warning, and nothing sent.
     await expect(presentedToast(page, 'Please log in to add a comment.')).toHaveAttribute('color', 'warning');
@@ -286,6 +287,34 @@ test.describe('item details', () => {
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
     await expect.poll(async () => (await sent('GET', '/api/v2/subhakanshalu-comments/')).length).toBe(2);
   });
+
+  for (const loaded of [true, false]) {
+    test(`the comment's Submit waits for some text${loaded ? '' : ', and stays off while no wish has loaded'}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signIn(page);
+      if (!loaded) {
+        consoleErrors.allow(...FAILED_REQUEST);
+        await queueFault({ method: 'GET', path: '/api/v2/subhakanshalu/57', times: 3, status: 500 });
+      }
+      await openInApp(page, '/list-details/57/subhakanshalu/1');
+      if (loaded) await expect(details(page).locator('.item-title')).not.toHaveText('');
+      else await expect.poll(async () => (await sent('GET', '/api/v2/subhakanshalu/57')).length).toBe(3);
+      await details(page).locator('.comments-link').click();
+      const modal = page.locator('ion-modal:not(.overlay-hidden) comment-modal');
+      const submit = modal.getByRole('button', { name: 'Submit' });
+      const text = modal.locator('ion-textarea.comment-text textarea');
+      await expect(submit).toBeDisabled();
+      await text.fill('  \n  ');
+      await expect(submit).toBeDisabled();
+      await text.fill('Wonderful offer');
+      await expect(submit).toBeEnabled({ enabled: loaded });
+      await text.fill('');
+      await expect(submit).toBeDisabled();
+      expect(await sent('POST', '/api/v2/subhakanshalu-comments/')).toEqual([]);
+    });
+  }
 });
 
 test.describe('suggestions', () => {

@@ -9,6 +9,7 @@ import {
   signIn,
 } from './support/content';
 import { presentedToast, screen } from './support/accounts';
+import { doubleTap } from './support/business';
 import { openedWindows, recordWindowOpen } from './support/dashboard';
 import { expect, FAILED_REQUEST, loadData, presentedOverlays, queueFault, requests, test } from './support/fixtures';
 import type { RecordedRequest } from './support/fixtures';
@@ -315,6 +316,17 @@ test.describe('item details', () => {
       expect(await sent('POST', '/api/v2/subhakanshalu-comments/')).toEqual([]);
     });
   }
+
+  test("a second tap on a comment's Submit while it is sent sends nothing more", async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, '/list-details/57/subhakanshalu/0');
+    const modal = page.locator('ion-modal:not(.overlay-hidden) comment-modal');
+    await modal.locator('ion-textarea.comment-text textarea').fill('Wonderful offer');
+    await doubleTap(modal.locator('ion-button.submit-button'));
+    await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
+    await expect(details(page).locator('.comment')).toHaveCount(4);
+    expect(await sent('POST', '/api/v2/subhakanshalu-comments/')).toHaveLength(1);
+  });
 });
 
 test.describe('suggestions', () => {
@@ -364,6 +376,18 @@ test.describe('suggestions', () => {
     await expect(presentedToast(page, 'Too many ideas.')).toHaveAttribute('color', 'danger');
     await expect(page).toHaveURL(/\/ideas$/);
     await expect(view.locator('ion-textarea.idea-message textarea')).toHaveValue('Great app');
+  });
+
+  test('a second tap on Submit while the suggestion is sent sends nothing more', async ({ page }) => {
+    await openInApp(page, '/ideas');
+    const view = screen(page, 'app-ideas');
+    await view.locator('ion-input.idea-name input').fill('Ravi');
+    await view.locator('ion-input.idea-mobile input').fill('9876543210');
+    await view.locator('ion-textarea.idea-message textarea').fill('Great app');
+    await doubleTap(view.locator('ion-button.submit-button'));
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(presentedToast(page, 'We received your suggestions & Ideas.')).toHaveCount(1);
+    expect(await sent('POST', '/api/v2/ideas')).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,18 @@ import type { Page } from '@playwright/test';
 import { screen } from './support/accounts';
 import { openInApp } from './support/content';
 import { openedWindows, recordWindowOpen } from './support/dashboard';
-import { backendUrl, clearRequests, expect, loadData, requests, seedStorage, test } from './support/fixtures';
+import {
+  FAILED_REQUEST,
+  backendUrl,
+  clearRequests,
+  expect,
+  loadData,
+  presentedOverlays,
+  queueFault,
+  requests,
+  seedStorage,
+  test,
+} from './support/fixtures';
 import { USER_KEY } from './support/shell';
 
 const OWNER = { id: 4, username: '9000000004', first_name: 'Srinivasa', last_name: 'Rao', status: 2 };
@@ -148,6 +159,23 @@ test.describe('my businesses', () => {
     await expect(cards(page)).toHaveCount(10);
     await cards(page).filter({ hasText: 'Padmavathi Gold Palace' }).getByRole('link', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/business-register\/6$/);
+  });
+
+  test('a failed request keeps "No Business Found." and closes its overlay as soon as it ends', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.allow(...FAILED_REQUEST);
+    // The first try answers late, so the overlay is surely up; the overlay would close by itself at 2000 ms.
+    await queueFault({ method: 'GET', path: '/api/v2/business/', status: 500, delayMs: 500 });
+    await queueFault({ method: 'GET', path: '/api/v2/business/', times: 2, status: 500 });
+    await seedStorage(page, { [USER_KEY]: OWNER });
+    await openInApp(page, '/my-business');
+    await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(1);
+    const own = async () => (await requests()).filter((r) => r.url.startsWith('/api/v2/business/')).length;
+    await expect.poll(own).toBe(3);
+    await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0, { timeout: 700 });
+    await expect(screen(page, 'app-my-business').locator('.empty-card')).toHaveText('No Business Found.');
   });
 
   test('with nobody signed in sends nothing and shows "No Business Found."', async ({ page }) => {

@@ -10,6 +10,7 @@ import {
   signIn,
 } from './support/content';
 import { presentedToast, screen } from './support/accounts';
+import { doubleTap } from './support/business';
 import { openedWindows, recordWindowOpen } from './support/dashboard';
 import {
   backendUrl,
@@ -95,7 +96,7 @@ test.describe('posting a deal', () => {
     });
   }
 
-  test('a failed second picture: "failed to add." once, the third never sent, the modal keeps its fields', async ({
+  test('a failed second picture: "failed to add." once, the third unsent; Submit then sends only the rest', async ({
     page,
     context,
     consoleErrors,
@@ -116,6 +117,17 @@ test.describe('posting a deal', () => {
     await expect(modal).toBeVisible();
     await expect(modal.locator('ion-input.wish-title input')).toHaveValue('Three pictures');
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
+
+    // Submit again: the wish exists, so only the pictures still missing go, to it.
+    await modal.getByRole('button', { name: 'Submit' }).click();
+    await expect(presentedToast(page, 'Succesfully added.')).toHaveCount(1);
+    await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
+    expect(await sent('POST', '/api/v2/subhakanshalu/')).toHaveLength(1);
+    expect(await picturesSent()).toEqual(['a.png', 'b.png', 'b.png', 'b.png', 'b.png', 'c.png']);
+    const patches = await sent('PATCH', '/api/v2/subhakanshalu/');
+    expect(new Set(patches.map((r) => r.url))).toEqual(new Set(['/api/v2/subhakanshalu/58/?format=json']));
+    await expect(page.locator('app-dashboard app-list .feed-card').first()).toContainText('Three pictures');
+    await expect(page.locator('app-dashboard app-list .feed-card', { hasText: 'Three pictures' })).toHaveCount(1);
   });
 
   test('a failed create keeps the modal open and closes the overlay', async ({ page, context, consoleErrors }) => {
@@ -335,6 +347,7 @@ test.describe('item details', () => {
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
     await details(page).locator('.comments-link').click();
     const modal = page.locator('ion-modal:not(.overlay-hidden) comment-modal');
+    await modal.locator('ion-textarea.comment-text textarea').fill('Nice');
     await modal.getByRole('button', { name: 'Submit' }).click();
     // Nobody is signed in: a warning, and nothing sent.
     await expect(presentedToast(page, 'Please log in to add a comment.')).toHaveAttribute('color', 'warning');
@@ -342,6 +355,45 @@ test.describe('item details', () => {
     await modal.getByRole('button', { name: 'close' }).click();
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
     await expect.poll(async () => (await sent('GET', '/api/v2/subhakanshalu-comments/')).length).toBe(2);
+  });
+
+  for (const loaded of [true, false]) {
+    test(`the comment's Submit waits for some text${loaded ? '' : ', and stays off while no wish has loaded'}`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signIn(page);
+      if (!loaded) {
+        consoleErrors.allow(...FAILED_REQUEST);
+        await queueFault({ method: 'GET', path: '/api/v2/subhakanshalu/57', times: 3, status: 500 });
+      }
+      await openInApp(page, '/list-details/57/subhakanshalu/1');
+      if (loaded) await expect(details(page).locator('.item-title')).not.toHaveText('');
+      else await expect.poll(async () => (await sent('GET', '/api/v2/subhakanshalu/57')).length).toBe(3);
+      await details(page).locator('.comments-link').click();
+      const modal = page.locator('ion-modal:not(.overlay-hidden) comment-modal');
+      const submit = modal.getByRole('button', { name: 'Submit' });
+      const text = modal.locator('ion-textarea.comment-text textarea');
+      await expect(submit).toBeDisabled();
+      await text.fill('  \n  ');
+      await expect(submit).toBeDisabled();
+      await text.fill('Wonderful offer');
+      await expect(submit).toBeEnabled({ enabled: loaded });
+      await text.fill('');
+      await expect(submit).toBeDisabled();
+      expect(await sent('POST', '/api/v2/subhakanshalu-comments/')).toEqual([]);
+    });
+  }
+
+  test("a second tap on a comment's Submit while it is sent sends nothing more", async ({ page }) => {
+    await signIn(page);
+    await openInApp(page, '/list-details/57/subhakanshalu/0');
+    const modal = page.locator('ion-modal:not(.overlay-hidden) comment-modal');
+    await modal.locator('ion-textarea.comment-text textarea').fill('Wonderful offer');
+    await doubleTap(modal.locator('ion-button.submit-button'));
+    await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
+    await expect(details(page).locator('.comment')).toHaveCount(4);
+    expect(await sent('POST', '/api/v2/subhakanshalu-comments/')).toHaveLength(1);
   });
 });
 
@@ -392,6 +444,18 @@ test.describe('suggestions', () => {
     await expect(presentedToast(page, 'Too many ideas.')).toHaveAttribute('color', 'danger');
     await expect(page).toHaveURL(/\/ideas$/);
     await expect(view.locator('ion-textarea.idea-message textarea')).toHaveValue('Great app');
+  });
+
+  test('a second tap on Submit while the suggestion is sent sends nothing more', async ({ page }) => {
+    await openInApp(page, '/ideas');
+    const view = screen(page, 'app-ideas');
+    await view.locator('ion-input.idea-name input').fill('Ravi');
+    await view.locator('ion-input.idea-mobile input').fill('9876543210');
+    await view.locator('ion-textarea.idea-message textarea').fill('Great app');
+    await doubleTap(view.locator('ion-button.submit-button'));
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(presentedToast(page, 'We received your suggestions & Ideas.')).toHaveCount(1);
+    expect(await sent('POST', '/api/v2/ideas')).toHaveLength(1);
   });
 });
 

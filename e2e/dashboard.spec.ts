@@ -5,6 +5,7 @@ import {
   languageToggle,
   locationChip,
   openDashboard,
+  openLocationPicker,
   openTab,
   openedWindows,
   readStoredLocation,
@@ -53,29 +54,46 @@ test.describe('location', () => {
     await expect(presentedAlert(page)).toHaveCount(0);
   });
 
-  test.describe('refused, with no city known', () => {
-    for (const [name, storage] of [
-      ['nothing stored', {}],
-      ['a stored city of ""', { kavogeo: storedLocation('') }],
-    ] as const) {
-      test(`with ${name}: the alert holds until "Retry" finds the position`, async ({ page, context }) => {
-        await openDashboard(page, context, { storage });
-        const alert = presentedAlert(page);
-        await expect(alert.locator('.alert-title')).toHaveText(ALERT_HEADER);
-        await expect(alert.locator('button')).toHaveText(['Cancel', 'Retry']);
-        await expect(locationChip(page)).toHaveText('Select Location');
-        await expect(locationChip(page).locator('ion-icon[name="location"]')).toBeVisible();
+  test('refused, with a stored city of "": no alert, nothing searched, and the chip asks for a location', async ({
+    page,
+    context,
+  }) => {
+    await openDashboard(page, context, { storage: { kavogeo: storedLocation('') } });
+    await expect(locationChip(page)).toHaveText('Select Location');
+    await expect(locationChip(page).locator('ion-icon[name="location"]')).toBeVisible();
+    // An alert would cover the chip, and this tap would not reach it.
+    const picker = await openLocationPicker(page);
+    await expect(presentedAlert(page)).toHaveCount(0);
+    expect((await requests()).filter((r) => r.url.startsWith('/api/v2/business/'))).toEqual([]);
 
-        // A tap beside it changes nothing.
-        await alert.locator('ion-backdrop').click({ force: true });
-        await expect(alert).toBeVisible();
+    await picker.locator('input').pressSequentially('Vijay');
+    await page
+      .getByRole('option', { name: /Vijayawada/ })
+      .first()
+      .click();
+    await expect(locationChip(page)).toHaveText('Vijayawada');
+    await expectGet(/^\/api\/v2\/business\/\?format=json&city=Vijayawada&/);
+    await expect(presentedAlert(page)).toHaveCount(0);
+  });
 
-        await allowPosition(context);
-        await alert.getByRole('button', { name: 'Retry' }).click();
-        await expect(locationChip(page)).toHaveText('Hyderabad');
-        await expect(presentedAlert(page)).toHaveCount(0);
-      });
-    }
+  test.describe('refused, with nothing stored', () => {
+    test('the alert holds until "Retry" finds the position', async ({ page, context }) => {
+      await openDashboard(page, context);
+      const alert = presentedAlert(page);
+      await expect(alert.locator('.alert-title')).toHaveText(ALERT_HEADER);
+      await expect(alert.locator('button')).toHaveText(['Cancel', 'Retry']);
+      await expect(locationChip(page)).toHaveText('Select Location');
+      await expect(locationChip(page).locator('ion-icon[name="location"]')).toBeVisible();
+
+      // A tap beside it changes nothing.
+      await alert.locator('ion-backdrop').click({ force: true });
+      await expect(alert).toBeVisible();
+
+      await allowPosition(context);
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      await expect(locationChip(page)).toHaveText('Hyderabad');
+      await expect(presentedAlert(page)).toHaveCount(0);
+    });
 
     test('"Retry" while still refused asks again', async ({ page, context }) => {
       await openDashboard(page, context);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { locationChip, storedLocation } from './support/dashboard';
+import { locationChip, openLocationPicker, storedLocation } from './support/dashboard';
 import { clearRequests, expect, presentedOverlays, pressBack, requests, seedStorage, test } from './support/fixtures';
 import { USER_KEY, navigateInApp } from './support/shell';
 
@@ -15,14 +15,6 @@ async function openDashboard(page: Page, storage: Record<string, unknown> = {}):
   await expect(locationChip(page)).toHaveText('Hyderabad');
   await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   await clearRequests();
-}
-
-/** Opens the location picker from the chip. */
-async function openLocationPicker(page: Page) {
-  await locationChip(page).click();
-  const picker = presentedOverlays(page, 'ion-modal').locator('modal-page');
-  await expect(picker.locator('ion-title')).toHaveText('Select the location');
-  return picker;
 }
 
 const listingUrls = async (): Promise<string[]> =>

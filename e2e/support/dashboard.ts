@@ -3,7 +3,7 @@
 import { type BrowserContext, type Locator, type Page, expect } from '@playwright/test';
 
 import { requests } from './backend';
-import { seedStorage } from './page';
+import { presentedOverlays, seedStorage } from './page';
 
 export const LOCATION_KEY = 'kavogeo';
 
@@ -70,6 +70,14 @@ export async function allowPosition(context: BrowserContext, position: Position 
 /** The location chip in the row under the header pictures. */
 export function locationChip(page: Page): Locator {
   return page.locator('app-dashboard .location-chip');
+}
+
+/** Opens the location picker from the chip. */
+export async function openLocationPicker(page: Page): Promise<Locator> {
+  await locationChip(page).click();
+  const picker = presentedOverlays(page, 'ion-modal').locator('modal-page');
+  await expect(picker.locator('ion-title')).toHaveText('Select the location');
+  return picker;
 }
 
 export function languageToggle(page: Page): Locator {

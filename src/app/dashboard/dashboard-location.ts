@@ -1,6 +1,6 @@
 import type { GeocoderResult } from '../platform';
 import type { UserLocation } from '../services/user';
-import { textOf } from '../services/untrusted';
+import { isRecord, textOf } from '../services/untrusted';
 
 /** Where the last location is kept between runs. */
 export const LOCATION_KEY = 'kavogeo';
@@ -22,9 +22,10 @@ export function locationText(latitude: number, longitude: number, city: string):
 }
 
 /**
- * The city of a stored location, or null when there is none worth using: nothing stored, text that is
- * not JSON, no record, or a city that is empty or no text. The value is normally the JSON text of the
- * record; a record stored as such is read too.
+ * The city of a stored location, or null when no location is stored: nothing, text that is not JSON, or
+ * no record. A stored record counts even when its city is empty (no city was ever found there) or no
+ * text; its city is then "". The value is normally the JSON text of the record; a record stored as such
+ * is read too.
  */
 export function storedCity(stored: unknown): string | null {
   let value = stored;
@@ -35,9 +36,8 @@ export function storedCity(stored: unknown): string | null {
       return null;
     }
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const city: unknown = (value as { city?: unknown }).city;
-  return typeof city === 'string' && city !== '' ? city : null;
+  if (!isRecord(value)) return null;
+  return textOf(value['city']);
 }
 
 const coordinate = (value: unknown, fallback: number): number =>

@@ -185,20 +185,20 @@ describe('DashboardPage', () => {
     beforeEach(() => (geolocator.failure = new Error('User denied Geolocation')));
 
     it.each([
-      ['its JSON text', JSON.stringify({ lang: 1, lat: 2, city: 'Warangal' })],
-      ['the record itself', { lang: 1, lat: 2, city: 'Warangal' }],
-    ])('searches the stored city, kept as %s, and asks nothing', async (_case, stored) => {
+      ['its JSON text', JSON.stringify({ lang: 1, lat: 2, city: 'Warangal' }), 'Warangal'],
+      ['the record itself', { lang: 1, lat: 2, city: 'Warangal' }, 'Warangal'],
+      ['a record whose city is ""', JSON.stringify({ lang: 1, lat: 2, city: '' }), ''],
+      ['a record whose city is no text', JSON.stringify({ lang: 1, lat: 2, city: 42 }), ''],
+    ])('with a stored location, kept as %s, searches its city and asks nothing', async (_case, stored, city) => {
       persister.set('kavogeo', stored);
       await open();
-      expect(page.currentSearch).toEqual({ city: 'Warangal', categories: [] });
+      expect(page.currentSearch).toEqual({ city, categories: [] });
       expect(alerts).toEqual([]);
     });
 
     it.each([
       ['nothing stored', undefined],
-      ['a stored city of ""', JSON.stringify({ lang: 1, lat: 2, city: '' })],
       ['text that is not JSON', '{lang: 1'],
-      ['a city that is no text', JSON.stringify({ lang: 1, lat: 2, city: 42 })],
     ])('with %s opens the location alert, which asks again on "Retry"', async (_case, stored) => {
       if (stored !== undefined) persister.set('kavogeo', stored);
       await open();

@@ -277,6 +277,7 @@ export class DashboardPage implements OnInit {
       void this.presentAlertConfirm();
       return;
     }
+    // A stored city of "" stands too: the search waits and the chip asks for a location, with no alert.
     this.currentSearch = { city, categories: [] };
   }
 

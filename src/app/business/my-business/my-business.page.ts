@@ -37,8 +37,8 @@ export class MyBusinessPage implements OnInit {
         this.businessItemList = ownBusinessRows(reply);
         this.loading.dismiss();
       },
-      // The list stays as it was; the overlay closes by itself.
-      error: () => undefined,
+      // The list stays as it was.
+      error: () => this.loading.dismiss(),
     });
   }
 }

@@ -88,7 +88,7 @@ describe('the my businesses screen', () => {
     http.expectNone(() => true);
   });
 
-  it('keeps the empty list when the request fails', () => {
+  it('keeps the empty list when the request fails, and closes the overlay then', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     persister.set(USER_KEY, { id: 4 });
     const page = open();
@@ -96,6 +96,7 @@ describe('the my businesses screen', () => {
       http.expectOne(OWN).flush({}, { status: 500, statusText: 'Server Error' });
     }
     expect(page.businessItemList).toEqual([]);
+    await vi.waitFor(() => expect(TestBed.inject(LoadingRecorder).dismissed).toBe(1));
     vi.restoreAllMocks();
   });
 });

@@ -78,21 +78,29 @@ describe('the payment screen', () => {
     expect(page.transactionReference).toBe(REFS[1]);
   });
 
-  it('ignores taps while a payment runs and records each launch with its own reference', async () => {
+  it('a tap while the UPI app has not answered starts a new payment, and each answer records its own', async () => {
     const page = open();
     page.setupUPIPayment();
     page.setupUPIPayment();
-    expect(launcher.launches).toHaveLength(1);
+    expect(launcher.launches.map(({ link }) => new URLSearchParams(link.split('?')[1]).get('tr'))).toEqual(REFS);
+    expect(page.transactionReference).toBe(REFS[1]);
 
+    await launcher.launches[0].finish({ extras: { Status: 'SUCCESS' } });
+    await launcher.launches[1].finish({ extras: { Status: 'SUCCESS' } });
+    const posts = http.match(PAYMENT);
+    expect(posts.map((post) => post.request.body.order_id)).toEqual(REFS);
+    for (const post of posts) post.flush({ id: 1 });
+  });
+
+  it('holds "Pay Now" while a payment record is sent', async () => {
+    const page = open();
+    page.setupUPIPayment();
     await launcher.last.finish({ extras: { Status: 'SUCCESS', txnRef: REFS[0] } });
     page.setupUPIPayment();
     expect(launcher.launches).toHaveLength(1);
     http.expectOne(PAYMENT).flush({ id: 1 });
-
     page.setupUPIPayment();
     expect(launcher.launches).toHaveLength(2);
-    await launcher.last.finish({ extras: { Status: 'SUCCESS' } });
-    expect(http.expectOne(PAYMENT).request.body.order_id).toBe(REFS[1]);
   });
 
   it('does not record a SUCCESS that names another transaction', async () => {

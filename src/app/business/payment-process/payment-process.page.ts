@@ -47,16 +47,16 @@ export class PaymentProcessPage {
   transactionReference = '';
   payment: Payment | null = null;
 
-  /** From a "Pay Now" until its UPI app has answered and a successful payment is recorded. */
-  private paying = false;
+  /** Payment records on their way: "Pay Now" waits for them, so a fee just paid is not paid again. */
+  private recording = 0;
 
   createMyGuid(): string {
     return crypto.randomUUID();
   }
 
   setupUPIPayment(): void {
-    if (this.paying) return;
-    this.paying = true;
+    // A UPI app that never answers must not hold the button: a new tap is a new payment, a new reference.
+    if (this.recording > 0) return;
     const reference = this.createMyGuid();
     this.transactionReference = reference;
     // This launch's own record: its answer is matched to the payment it started.
@@ -73,22 +73,20 @@ export class PaymentProcessPage {
     this.upiLauncher.launch(link).then(
       (result) => this.paymentReturned(result, payment),
       // No UPI app took the link: nothing to tell, nothing to record.
-      () => (this.paying = false),
+      () => undefined,
     );
   }
 
   upiPaymentProcess(payment: Payment | null = this.payment): void {
-    if (!payment) {
-      this.paying = false;
-      return;
-    }
+    if (!payment) return;
+    this.recording++;
     this.genericService.createItem(environment.payment, payment).subscribe({
       next: () => {
-        this.paying = false;
+        this.recording--;
         void this.setupStep3();
       },
       error: (message: unknown) => {
-        this.paying = false;
+        this.recording--;
         this.plainAlert.show('PAYMENT ERROR :' + JSON.stringify(message));
       },
     });
@@ -114,7 +112,6 @@ export class PaymentProcessPage {
       this.upiPaymentProcess(payment);
       return;
     }
-    this.paying = false;
     this.plainAlert.show(outcome.text);
   }
 }

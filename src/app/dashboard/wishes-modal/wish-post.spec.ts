@@ -1,6 +1,6 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { WishPost, WishRequests, postWish } from './wish-post';
+import { WishPost, WishRequests, WishSubmission } from './wish-post';
 
 const post: WishPost = { title: 'Happy Ugadi', description: '', short_description: '', user: 2 };
 const picture = (name: string) => new File(['x'], name, { type: 'image/png' });
@@ -36,7 +36,9 @@ describe('posting a wish with pictures', () => {
   it('sends each picture only after the one before it has answered, in order, and ends once', () => {
     const { requests, sent, answer } = pendingRequests();
     const done = vi.fn();
-    postWish(requests, post, [picture('a.png'), picture('b.png'), picture('c.png')]).subscribe({ next: done });
+    new WishSubmission(requests)
+      .send(post, [picture('a.png'), picture('b.png'), picture('c.png')])
+      .subscribe({ next: done });
 
     expect(sent).toEqual(['create Happy Ugadi', 'attach 58 a.png']);
     answer(0);
@@ -52,7 +54,7 @@ describe('posting a wish with pictures', () => {
     const { requests, sent, answer } = pendingRequests();
     const done = vi.fn();
     const failed = vi.fn();
-    postWish(requests, post, [picture('a.png'), picture('b.png'), picture('c.png')]).subscribe({
+    new WishSubmission(requests).send(post, [picture('a.png'), picture('b.png'), picture('c.png')]).subscribe({
       next: done,
       error: failed,
     });
@@ -63,9 +65,35 @@ describe('posting a wish with pictures', () => {
     expect(failed).toHaveBeenCalledTimes(1);
   });
 
+  it('after a failed picture, sends only the pictures not yet attached, to the same post, without a second create', () => {
+    const { requests, sent, answer } = pendingRequests();
+    const submission = new WishSubmission(requests);
+    const failed = vi.fn();
+    const done = vi.fn();
+    submission.send(post, [picture('a.png'), picture('b.png')]).subscribe({ error: failed });
+    answer(0);
+    answer(1, true);
+    expect(failed).toHaveBeenCalledTimes(1);
+
+    // A picture picked after the failure goes too, after the one that failed.
+    submission.send({ ...post, title: 'Edited' }, [picture('a.png'), picture('b.png'), picture('c.png')]).subscribe({
+      next: done,
+    });
+    answer(2);
+    answer(3);
+    expect(sent).toEqual([
+      'create Happy Ugadi',
+      'attach 58 a.png',
+      'attach 58 b.png',
+      'attach 58 b.png',
+      'attach 58 c.png',
+    ]);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('ends at once without pictures, and fails without sending any when the create fails or names no id', () => {
     const done = vi.fn();
-    postWish(pendingRequests().requests, post, []).subscribe({ next: done });
+    new WishSubmission(pendingRequests().requests).send(post, []).subscribe({ next: done });
     expect(done).toHaveBeenCalledTimes(1);
 
     const noId = pendingRequests({ title: 'no id' });
@@ -73,7 +101,7 @@ describe('posting a wish with pictures', () => {
     refused.requests.create = () => throwError(() => 'down');
     for (const { requests, sent } of [noId, refused]) {
       const failed = vi.fn();
-      postWish(requests, post, [picture('a.png')]).subscribe({ error: failed });
+      new WishSubmission(requests).send(post, [picture('a.png')]).subscribe({ error: failed });
       expect(failed).toHaveBeenCalledTimes(1);
       expect(sent.filter((line) => line.startsWith('attach'))).toEqual([]);
     }

@@ -1,4 +1,4 @@
-import { Observable, concat, defer, ignoreElements, of, switchMap, throwError } from 'rxjs';
+import { Observable, concat, defer, ignoreElements, map, of, switchMap, tap, throwError } from 'rxjs';
 
 import { fieldOf } from '../../services/untrusted';
 
@@ -33,17 +33,39 @@ function createdId(reply: unknown): number | string | null {
 }
 
 /**
- * Creates the post, then attaches the pictures one after another, in order: each request leaves only once
- * the one before it has answered, and the first failure ends the chain. Emits once, when all is done.
+ * One post and its pictures, over as many sends as it takes. The post is created once: a send after a
+ * failed picture attaches only the pictures not attached yet, to the post already created. Within a send
+ * the pictures go one after another, in order; each request leaves only once the one before it has
+ * answered, and the first failure ends the send. A send emits once, when all is done.
  */
-export function postWish(requests: WishRequests, post: WishPost, pictures: readonly File[]): Observable<void> {
-  return requests.create(post).pipe(
-    switchMap((reply) => {
-      if (pictures.length === 0) return of(undefined);
-      const id = createdId(reply);
-      if (id === null) return throwError(() => 'The created post has no id.');
-      const uploads = pictures.map((file) => defer(() => requests.attach(id, pictureForm(file))));
-      return concat(concat(...uploads).pipe(ignoreElements()), of(undefined));
-    }),
-  );
+export class WishSubmission {
+  private id: number | string | null = null;
+  private attached = 0;
+
+  constructor(private readonly requests: WishRequests) {}
+
+  send(post: WishPost, pictures: readonly File[]): Observable<void> {
+    return this.postId(post).pipe(
+      switchMap((id) => {
+        const pending = pictures.slice(this.attached);
+        if (pending.length === 0) return of(undefined);
+        if (id === null) return throwError(() => 'The created post has no id.');
+        const uploads = pending.map((file) =>
+          defer(() => this.requests.attach(id, pictureForm(file))).pipe(
+            ignoreElements(),
+            tap({ complete: () => this.attached++ }),
+          ),
+        );
+        return concat(...uploads, of(undefined));
+      }),
+    );
+  }
+
+  private postId(post: WishPost): Observable<number | string | null> {
+    if (this.id !== null) return of(this.id);
+    return this.requests.create(post).pipe(
+      map(createdId),
+      tap((id) => (this.id = id)),
+    );
+  }
 }

@@ -7,7 +7,7 @@ import { GenericService } from '../../services/generic.service';
 import { showLoading } from '../../services/loading-overlay';
 import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
-import { WISH_TITLE_LIMIT, WishPost, postWish } from './wish-post';
+import { WISH_TITLE_LIMIT, WishPost, WishSubmission } from './wish-post';
 
 function signedInId(value: unknown): number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
@@ -37,6 +37,11 @@ export class WishesModal implements OnInit {
   posting = false;
   private closed = false;
   private previewRound = 0;
+  /** Kept across taps of Submit: after a failed picture the post exists, and only its missing pictures go. */
+  private readonly submission = new WishSubmission({
+    create: (post) => this.genericService.createItem(environment.subhakanshalu, post),
+    attach: (id, form) => this.genericService.updateImages(environment.subhakanshalu, id, form),
+  });
 
   ngOnInit(): void {
     this.item.user = signedInId(this.userService.getUser()?.id);
@@ -72,12 +77,7 @@ export class WishesModal implements OnInit {
     }
     this.posting = true;
     const loading = showLoading(this.loadingController);
-    const requests = {
-      create: (post: WishPost) => this.genericService.createItem(environment.subhakanshalu, post),
-      attach: (id: number | string, form: FormData) =>
-        this.genericService.updateImages(environment.subhakanshalu, id, form),
-    };
-    postWish(requests, { ...this.item }, [...this.images]).subscribe({
+    this.submission.send({ ...this.item }, [...this.images]).subscribe({
       next: () => {
         loading.dismiss();
         void this.toaster.presentToast({ text: 'Succesfully added.', color: 'success' });

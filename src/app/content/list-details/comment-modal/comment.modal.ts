@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { GenericService } from '../../../services/generic.service';
 import { ToasterService } from '../../../services/toaster.service';
+import { textOf } from '../../../services/untrusted';
 
 /** A comment as it is sent: the writer's and the wish's ids. */
 export interface NewComment {
@@ -39,8 +40,14 @@ export class CommentModal {
   sending = false;
   private closed = false;
 
+  /** Only some text, on a wish that has loaded, and once the comment before it has answered. */
+  get canSubmit(): boolean {
+    return !this.sending && textOf(this.description).trim() !== '' && positiveId(this.subhakanshalu) !== 0;
+  }
+
   addComment(): void {
-    if (this.sending) return;
+    // Also holds taps that land before the button shows as disabled.
+    if (!this.canSubmit) return;
     const comment: NewComment = {
       description: this.description,
       user: positiveId(this.user),
@@ -50,7 +57,6 @@ export class CommentModal {
       void this.toaster.presentToast({ text: 'Please log in to add a comment.', color: 'warning' });
       return;
     }
-    if (comment.subhakanshalu === 0) return;
     this.sending = true;
     this.genericService.createItem(environment.subhakanshaluComments, comment).subscribe({
       next: () => {

@@ -23,6 +23,26 @@ export interface ListItem {
   comments: number;
 }
 
+export type AttachmentKind = 'img' | 'pdf' | 'doc' | '';
+
+const KINDS: Readonly<Record<string, AttachmentKind>> = {
+  png: 'img',
+  jpg: 'img',
+  jpeg: 'img',
+  pdf: 'pdf',
+  doc: 'doc',
+  docx: 'doc',
+};
+
+/** The kind of an attachment by its file's own extension, whatever the folders or the query say. */
+export function attachmentKind(link: unknown): AttachmentKind {
+  if (typeof link !== 'string' || link === '') return '';
+  const path = link.split(/[?#]/, 1)[0];
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.lastIndexOf('.');
+  return dot < 0 ? '' : (KINDS[file.slice(dot + 1).toLowerCase()] ?? '');
+}
+
 /** The card layout of a content list, "1" to "6". */
 export type ListType = '1' | '2' | '3' | '4' | '5' | '6';
 

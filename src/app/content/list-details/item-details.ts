@@ -1,7 +1,7 @@
 import { webLinkOrEmpty } from '../../platform/link-opener';
-import type { ListItem } from '../../services/list-item';
+import { type ListItem } from '../../services/list-item';
 import { isRecord, resultsOf, textOf } from '../../services/untrusted';
-import type { TileMark } from './link-tile.component';
+import type { TileMark } from '../../services/link-tile.component';
 
 /** The feeds whose items open in the details screen ("videos" opens none). */
 export const DETAIL_FEEDS: readonly string[] = [
@@ -19,26 +19,6 @@ export const DETAIL_FEEDS: readonly string[] = [
 ];
 
 export const WISHES_FEED = 'subhakanshalu';
-
-export type AttachmentKind = 'img' | 'pdf' | 'doc' | '';
-
-const KINDS: Readonly<Record<string, AttachmentKind>> = {
-  png: 'img',
-  jpg: 'img',
-  jpeg: 'img',
-  pdf: 'pdf',
-  doc: 'doc',
-  docx: 'doc',
-};
-
-/** The kind of an attachment by its file's own extension, whatever the folders or the query say. */
-export function attachmentKind(link: unknown): AttachmentKind {
-  if (typeof link !== 'string' || link === '') return '';
-  const path = link.split(/[?#]/, 1)[0];
-  const file = path.slice(path.lastIndexOf('/') + 1);
-  const dot = file.lastIndexOf('.');
-  return dot < 0 ? '' : (KINDS[file.slice(dot + 1).toLowerCase()] ?? '');
-}
 
 /** Whether a feed, an id and a compop from the route name an item this screen can read. */
 export function isDetailRoute(service: string, id: string): boolean {

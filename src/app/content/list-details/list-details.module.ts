@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { ServerLinksDirective } from '../../services/server-links.directive';
 import { CommentModal } from './comment-modal/comment.modal';
-import { LinkTileComponent } from './link-tile.component';
+import { LinkTileComponent } from '../../services/link-tile.component';
 import { ListDetailsPageRoutingModule } from './list-details-routing.module';
 import { ListDetailsPage } from './list-details.page';
 

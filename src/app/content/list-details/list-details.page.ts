@@ -7,21 +7,12 @@ import { environment, settings } from '../../../environments/environment';
 import { LinkOpener, isWebLink } from '../../platform/link-opener';
 import { ShareSheet } from '../../platform/share-sheet';
 import { GenericService } from '../../services/generic.service';
-import { ListItem, readListItem, shareText } from '../../services/list-item';
+import { AttachmentKind, ListItem, attachmentKind, readListItem, shareText } from '../../services/list-item';
 import { showLoading } from '../../services/loading-overlay';
 import { UserService } from '../../services/user.service';
 import type { StoredUser } from '../../services/user';
 import { CommentModal } from './comment-modal/comment.modal';
-import {
-  AttachmentKind,
-  DetailPicture,
-  ShownComment,
-  WISHES_FEED,
-  attachmentKind,
-  detailPictures,
-  isDetailRoute,
-  readComments,
-} from './item-details';
+import { DetailPicture, ShownComment, WISHES_FEED, detailPictures, isDetailRoute, readComments } from './item-details';
 
 const SHARE_LOADING_MS = 3000;
 

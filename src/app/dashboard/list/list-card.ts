@@ -1,5 +1,5 @@
 import { settings } from '../../../environments/environment';
-import { attachmentKind } from '../../content/list-details/item-details';
+import { attachmentKind } from '../../services/list-item';
 import { webLinkOrEmpty } from '../../platform/link-opener';
 import { type ListItem, type ListType, shareText } from '../../services/list-item';
 

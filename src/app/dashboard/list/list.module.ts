@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { LinkTileComponent } from '../../content/list-details/link-tile.component';
+import { LinkTileComponent } from '../../services/link-tile.component';
 import { ListComponent } from './list.component';
 
 @NgModule({

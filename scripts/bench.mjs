@@ -13,6 +13,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, devices } from '@playwright/test';
 
+import { describeRun, reportLines } from './bench-report.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { exitIfBusy } from './ports.mjs';
 
@@ -32,31 +33,10 @@ const app = {
 };
 const blank = { name: 'blank app', root: 'www-e2e-bench-blank', port: 8341, url: 'http://localhost:8341' };
 
-/** What a measurement may report; a goal is the most this app may take, as a multiple of the blank app. */
-const figures = {
-  fcp: { label: 'first contentful paint', unit: 'ms', goal: 1.25, format: (ms) => `${Math.round(ms)} ms` },
-  startupJs: { label: 'start-up JS (gzip)', unit: 'KiB', goal: 1.3, format: (kib) => `${kib.toFixed(1)} KiB` },
-  idleJs: { label: 'JS once idle (gzip)', unit: 'KiB', format: (kib) => `${kib.toFixed(1)} KiB` },
-  // Absolute goals (`limit`), in ms: this app alone.
-  firstCardsDom: { label: 'reply to 50th card in the DOM', unit: 'ms', format: ms },
-  firstCards: { label: 'reply to first 50 cards painted', unit: 'ms', limit: 100, format: ms },
-  scrollTask: { label: 'longest task while scrolling', unit: 'ms', limit: 50, format: ms },
-  arrivalTask: { label: 'longest task on a page arrival', unit: 'ms', limit: 50, format: ms },
-  longTasks: { label: 'long tasks while scrolling', unit: '', format: (n) => String(Math.round(n)) },
-  // The same cards as plain HTML: what this browser and machine need without the app, for reading the above.
-  plainFirstCards: { label: 'plain page: 50 cards inserted to painted', unit: 'ms', format: ms },
-  plainArrivalTask: { label: 'plain page: longest task on a page arrival', unit: 'ms', format: ms },
-  plainScrollTask: { label: 'plain page: longest task while scrolling', unit: 'ms', format: ms },
-};
-
-function ms(value) {
-  return Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a';
-}
-
 /**
  * A case opens `route` of this app, and `blankRoute` of the blank app when it has one to compare with, in a
  * fresh phone context, after `prepare(context, { target, backendUrl })` if it has one (seeding storage, or data
- * through the backend's control API); then `measure(page, target, { open })` returns figures by the keys above
+ * through the backend's control API); then `measure(page, target, { open })` returns figures by the keys of `figures` (bench-report.mjs)
  * (`open(url)` gives one more page of the same context, slowed down alike).
  */
 const cases = [
@@ -443,42 +423,6 @@ async function measureOnce(browser, target, route, { prepare, measure }) {
   }
 }
 
-const median = (values) => {
-  // A run that could not measure a figure (NaN) leaves it to the others.
-  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  if (!sorted.length) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-function describeRun(result) {
-  return Object.entries(result)
-    .map(([key, value]) => `${figures[key].label} ${figures[key].format(value)}`)
-    .join(', ');
-}
-
-function report(name, appResults, blankResults) {
-  console.log(`\n${name}, median of ${appResults.length} runs at 4x CPU slow-down:`);
-  const rows = [['', app.name, blankResults.length ? blank.name : '', blankResults.length ? 'ratio' : '', '']];
-  for (const key of Object.keys(appResults[0])) {
-    const figure = figures[key];
-    const mine = median(appResults.map((result) => result[key]));
-    if (!blankResults.length) {
-      const verdict = figure.limit
-        ? `goal ≤ ${figure.limit} ${figure.unit}: ${mine <= figure.limit ? 'met' : 'MISSED'}`
-        : '';
-      rows.push([figure.label, figure.format(mine), '', '', verdict]);
-      continue;
-    }
-    const theirs = median(blankResults.map((result) => result[key]));
-    const ratio = mine / theirs;
-    const verdict = figure.goal ? `goal ≤ ${figure.goal}x: ${ratio <= figure.goal ? 'met' : 'MISSED'}` : '';
-    rows.push([figure.label, figure.format(mine), figure.format(theirs), `${ratio.toFixed(2)}x`, verdict]);
-  }
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('   ')}`);
-}
-
 const chromiumPath = ensureChromium();
 await exitIfBusy(
   [
@@ -533,7 +477,7 @@ try {
         results[target.name].push(result);
       }
     }
-    report(benchCase.name, results[app.name], results[blank.name]);
+    console.log(`\n${reportLines(benchCase.name, results[app.name], results[blank.name]).join('\n')}`);
   }
 } finally {
   await browser?.close();

@@ -60,10 +60,12 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
         errors: [{ field: 'username', code: 'unique', message: 'A user with that username already exists.' }],
       };
     }
+    // The number and the id are taken before the hash is awaited, so registrations running side by side
+    // cannot both pass the check above or share an id. Until the hash is in, the account accepts no password.
     const user: UserRecord = {
       id: store.nextId('users'),
       username,
-      password_hash: await hashPassword(password),
+      password_hash: '',
       first_name: text(body['first_name']),
       last_name: text(body['last_name']),
       occupation: text(body['occupation']),
@@ -77,6 +79,7 @@ export function accountRoutes(app: FastifyInstance, store: Store): void {
       uuid: randomUUID(),
     };
     store.data.users.push(user);
+    user.password_hash = await hashPassword(password);
     if (user.status === 1) {
       issueOtp(store, user.username);
     }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { isLoopbackHost } from './hosts';
 import { jsonBody, refuse } from './http';
 import { clearUploads, describeMultipart } from './media';
 import { isRecord, type Store } from './store';
@@ -28,8 +29,9 @@ interface Fault {
   drop: boolean;
 }
 
-// A long test run must not grow the log without bound.
+// A long test run must not grow the log without bound, in entries or in the size of the bodies it keeps.
 const MAX_LOGGED = 10_000;
+export const MAX_LOGGED_CHARS = 16 * 1024 * 1024;
 
 export const REDACTED = '[redacted]';
 
@@ -87,9 +89,22 @@ function isJson(request: FastifyRequest): boolean {
 }
 
 export class Recorder {
-  requests: LoggedRequest[] = [];
   faults: Fault[] = [];
+  private logged: LoggedRequest[] = [];
   private entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  /** The JSON length of each entry still in the log, and their sum. */
+  private sizes = new Map<LoggedRequest, number>();
+  private loggedChars = 0;
+
+  get requests(): readonly LoggedRequest[] {
+    return this.logged;
+  }
+
+  clearLog(): void {
+    this.logged = [];
+    this.sizes.clear();
+    this.loggedChars = 0;
+  }
 
   /** Logs on arrival, so the log keeps arrival order; the body is added once it has been parsed. */
   arrive(request: FastifyRequest): void {
@@ -103,16 +118,27 @@ export class Recorder {
       body: null,
       time: Date.now(),
     };
-    this.requests.push(entry);
-    if (this.requests.length > MAX_LOGGED) {
-      this.requests.shift();
-    }
+    this.logged.push(entry);
     this.entries.set(request, entry);
+    this.measure(entry);
+  }
+
+  /** Counts the entry at its current size, then drops the oldest entries until the log fits again. */
+  private measure(entry: LoggedRequest): void {
+    const size = JSON.stringify(entry).length;
+    this.loggedChars += size - (this.sizes.get(entry) ?? 0);
+    this.sizes.set(entry, size);
+    while (this.logged.length > 1 && (this.logged.length > MAX_LOGGED || this.loggedChars > MAX_LOGGED_CHARS)) {
+      const dropped = this.logged.shift() as LoggedRequest;
+      this.loggedChars -= this.sizes.get(dropped) ?? 0;
+      this.sizes.delete(dropped);
+    }
   }
 
   async addBody(request: FastifyRequest): Promise<void> {
     const entry = this.entries.get(request);
-    if (!entry) {
+    // Not logged, or already dropped to keep the log in bounds.
+    if (!entry || !this.sizes.has(entry)) {
       return;
     }
     if (request.isMultipart()) {
@@ -123,6 +149,7 @@ export class Recorder {
     } else {
       entry.body = redact(request.body ?? null);
     }
+    this.measure(entry);
   }
 
   /** Answers, delays or drops the request when a queued fault matches; returns true when it took the reply. */
@@ -194,11 +221,6 @@ function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** A Host header naming this machine; a page reached through another name (DNS rebinding) is refused. */
-function isLoopbackHost(host: string | undefined): boolean {
-  return typeof host === 'string' && /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i.test(host.trim());
-}
-
 /** Why a control request is refused, or null when it may go on. */
 function controlRefusal(request: FastifyRequest): string | null {
   if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
@@ -225,7 +247,7 @@ export function controlRoutes(app: FastifyInstance, store: Store, recorder: Reco
   app.post('/reset', async () => {
     store.reset();
     recorder.faults = [];
-    recorder.requests = [];
+    recorder.clearLog();
     clearUploads();
     return { ok: true };
   });
@@ -275,7 +297,7 @@ export function controlRoutes(app: FastifyInstance, store: Store, recorder: Reco
   app.get('/requests', async () => recorder.requests);
 
   app.delete('/requests', async () => {
-    recorder.requests = [];
+    recorder.clearLog();
     return { ok: true };
   });
 

@@ -20,15 +20,17 @@ const ALLOWED_METHODS = 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS';
 /** An origin as the Origin header carries it: scheme, host and port, no path and no trailing "/". */
 export function normalizeOrigin(value: string): string | null {
   const trimmed = value.trim().replace(/\/+$/, '').toLowerCase();
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+$/.test(trimmed) ? trimmed : null;
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s]+$/.test(trimmed) && URL.canParse(trimmed) ? trimmed : null;
 }
 
 export class CorsPolicy {
   private readonly origins: ReadonlySet<string>;
+  /** The origins allowed beyond the app's usual ones, normalised. */
+  readonly extraOrigins: readonly string[];
 
   constructor(extra: readonly string[] = []) {
-    const added = extra.map(normalizeOrigin).filter((o): o is string => o !== null);
-    this.origins = new Set([...APP_ORIGINS, ...added]);
+    this.extraOrigins = extra.map(normalizeOrigin).filter((o): o is string => o !== null);
+    this.origins = new Set([...APP_ORIGINS, ...this.extraOrigins]);
   }
 
   /** The request's origin when it may read the reply; null for other pages, tools and the control API. */

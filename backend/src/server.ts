@@ -9,6 +9,7 @@ import { businessRoutes } from './business';
 import { contentRoutes } from './content';
 import { API_PREFIX, CONTROL_PREFIX, controlRoutes, Recorder } from './control';
 import { CorsPolicy } from './cors';
+import { HostPolicy } from './hosts';
 import { errorShape, notFound, refuse } from './http';
 import { uploadDir } from './media';
 import { paymentRoutes } from './payment';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
   // The log holds what the app sent; it is kept only for the tests that read it.
   const recorder = options.control ? new Recorder() : null;
   const cors = new CorsPolicy(options.allowOrigins);
+  const hosts = new HostPolicy(cors.extraOrigins);
   // Multipart bodies are read before the handler runs; a failure before then is the sender's.
   const bodyRead = new WeakSet<FastifyRequest>();
 
@@ -107,6 +109,13 @@ export async function buildServer(options: ServerOptions): Promise<BuiltServer> 
       console.error(`${request.method} ${request.url} failed: ${error.message}`);
     }
     return refuse(reply, status, message);
+  });
+
+  // Before anything else, so a page reached through a rebound name gets nothing, not even a log entry.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!hosts.allows(request.headers.host)) {
+      return refuse(reply, 403, 'This host name is not served here.');
+    }
   });
 
   // The log comes first so that preflights, which the CORS hook answers itself, are logged too.

@@ -81,6 +81,28 @@ describe('member accounts', () => {
     expect(short.json().detail).toEqual(expect.any(String));
   });
 
+  it('makes one account of fifty registrations of one number sent at once', async () => {
+    const { app, store } = await backend();
+    const replies = await Promise.all(Array.from({ length: 50 }, () => app.inject(post('register', newMember))));
+    expect(replies.filter((reply) => reply.json().status === 1)).toHaveLength(1);
+    expect(store.data.users.filter((user) => user.username === newMember.username)).toHaveLength(1);
+  });
+
+  it('gives fifty numbers registered at once fifty ids, each logging in to its own profile', async () => {
+    const { app } = await backend();
+    const usernames = Array.from({ length: 50 }, (_, i) => `91234${String(i).padStart(5, '0')}`);
+    const replies = await Promise.all(
+      usernames.map((username) => app.inject(post('register', { ...newMember, username }))),
+    );
+    const ids = replies.map((reply) => reply.json().id);
+    expect(new Set(ids).size).toBe(50);
+    const logins = await Promise.all(
+      usernames.map((username) => app.inject(post('login', { username, password: newMember.password }))),
+    );
+    expect(logins.map((login) => login.json().username)).toEqual(usernames);
+    expect(logins.map((login) => login.json().id)).toEqual(ids);
+  });
+
   it('resets a forgotten password with the latest code, and changes it only with the right old one', async () => {
     const { app } = await backend();
     const reset = { username: '9000000003', old_password: 'filler', new_password: 'fresh1', new1_password: 'fresh1' };

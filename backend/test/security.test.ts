@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { REDACTED } from '../src/control';
+import { MAX_LOGGED_CHARS, REDACTED } from '../src/control';
 import { APP_ORIGIN, backend, EVIL_ORIGIN, multipartBody, TEST_ORIGIN } from './helpers';
 
 const CONFIG_URL = '/api/v2/configurations/?format=json';
@@ -68,6 +68,38 @@ describe('CORS', () => {
     const missing = await app.inject({ url: '/api/v2/business/999999/', headers: { origin: APP_ORIGIN } });
     expect(missing.statusCode).toBe(404);
     expect(missing.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
+  });
+});
+
+describe('the host names the API answers to', () => {
+  it.each([
+    'evil.example',
+    'evil.example:8000',
+    'localhost.evil.example:8000',
+    '127.0.0.1.nip.io',
+    '10.0.2.3:8000',
+    'localhost@evil.example',
+  ])('refuses the Host "%s" on the API and the pictures', async (host) => {
+    const { app } = await backend();
+    for (const url of [CONFIG_URL, '/api/v2/users/2', '/media/ad-1.png']) {
+      const reply = await app.inject({ url, headers: { host } });
+      expect(reply.statusCode).toBe(403);
+      expect(reply.json()).toEqual({ detail: expect.any(String), error: expect.any(String) });
+    }
+  });
+
+  it.each([
+    ['localhost:8000', []],
+    ['127.0.0.1:8000', []],
+    ['[::1]:8000', []],
+    ['LOCALHOST', []],
+    ['10.0.2.2:8000', []],
+    ['dev.example:8000', ['http://dev.example:8100']],
+  ])('answers on the Host %s (extra origins %j)', async (host, allowOrigins) => {
+    const { app } = await backend({ allowOrigins });
+    const reply = await app.inject({ url: '/api/v2/users/2', headers: { host } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ username: '9000000002' });
   });
 });
 
@@ -171,6 +203,20 @@ describe('the request log', () => {
   ])('hides secrets in the query of %s', async (url, expected) => {
     const entry = await logged({ method: 'GET', url });
     expect(entry.url).toBe(expected);
+  });
+
+  it('keeps the newest requests within its size bound when large bodies pile up', async () => {
+    const { app } = await backend();
+    const big = 'x'.repeat(900 * 1024);
+    const sent = Math.ceil((2 * MAX_LOGGED_CHARS) / big.length);
+    for (let n = 0; n < sent; n++) {
+      await app.inject({ method: 'POST', url: `/api/v2/ideas/?n=${n}`, payload: { name: big } });
+    }
+    const log = (await app.inject({ url: '/__control/requests' })).json() as { url: string }[];
+    expect(JSON.stringify(log).length).toBeLessThanOrEqual(MAX_LOGGED_CHARS + 1024);
+    expect(log.length).toBeGreaterThan(1);
+    expect(log.at(-1)?.url).toBe(`/api/v2/ideas/?n=${sent - 1}`);
+    expect(log.map((entry) => entry.url)).not.toContain('/api/v2/ideas/?n=0');
   });
 
   it('hides a text body whole', async () => {

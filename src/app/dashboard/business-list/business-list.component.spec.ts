@@ -194,14 +194,17 @@ describe('business search list', () => {
     expect(list.businessItemList).toHaveLength(60);
   });
 
-  it('tells a failed first search apart from a city without listings', () => {
+  it('a failed first search reads "No business available." and its toast carries the failure', () => {
     show('Hyderabad', {});
     for (let i = 0; i < 3; i++) {
       http.expectOne(listings('Hyderabad', '&status=3&offset=0')).error(new ProgressEvent('error'));
     }
     fixture.detectChanges();
-    expect(emptyCard()).toBe('Something went wrong!!!, please try again');
-    expect(toast).toHaveBeenCalledWith({ text: 'Something went wrong!!!, please try again', color: 'danger' });
+    expect(emptyCard()).toBe('No business available.');
+    expect(toast).toHaveBeenCalledExactlyOnceWith({
+      text: 'Something went wrong!!!, please try again',
+      color: 'danger',
+    });
   });
 
   it('counts only the totals of the search in force', () => {

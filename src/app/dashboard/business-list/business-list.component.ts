@@ -64,8 +64,6 @@ export class BusinessListComponent implements OnChanges, OnInit {
   currentPage = 0;
   /** True until the first search request goes out. */
   isLocationSelected = true;
-  /** The failure text of the last search, while no page of it has arrived since. */
-  failure = '';
 
   /** The requests of the search in force; a new search, a refresh or the end of the component ends them. */
   private searchRequests = new Subscription();
@@ -73,6 +71,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
   private searchId = 0;
   private pageInFlight = false;
   private searched = false;
+  /** A failure of the search in force was shown, and no page of it has arrived since. */
+  private failureShown = false;
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -86,8 +86,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
   }
 
   get emptyText(): string {
-    if (this.isLocationSelected) return 'Please select your location.';
-    return this.failure || 'No business available.';
+    // A failure is told by its toast; the card reads as for a city without listings.
+    return this.isLocationSelected ? 'Please select your location.' : 'No business available.';
   }
 
   ngOnChanges(): void {
@@ -184,7 +184,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
     this.currentPage = 0;
     // The total belongs to the search it came with; a branch count must not add to an earlier one.
     this.totalCount = 0;
-    this.failure = '';
+    this.failureShown = false;
     this.pageInFlight = false;
     this.changes.markForCheck();
   }
@@ -242,7 +242,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
       request.subscribe({
         next: (reply) => {
           this.pageInFlight = false;
-          this.failure = '';
+          this.failureShown = false;
           merge(reply);
           this.changes.markForCheck();
         },
@@ -258,9 +258,9 @@ export class BusinessListComponent implements OnChanges, OnInit {
 
   /** One toast per failure; what is listed stays. */
   private showFailure(text: string): void {
-    const shown = this.failure !== '';
-    this.failure = text;
-    if (!shown) void this.toaster.presentToast({ text, color: 'danger' });
+    if (this.failureShown) return;
+    this.failureShown = true;
+    void this.toaster.presentToast({ text, color: 'danger' });
   }
 
   private later(ms: number, run: () => void): void {

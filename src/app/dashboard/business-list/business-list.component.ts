@@ -19,6 +19,8 @@ import { readCategoryPick } from '../../services/category';
 import { showLoading } from '../../services/loading-overlay';
 import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
 import { ToasterService } from '../../services/toaster.service';
+import { resultsOf } from '../../services/untrusted';
+import { MorePages, PAGE_SIZE } from '../more-pages';
 import {
   BusinessCard,
   branchCard,
@@ -29,7 +31,6 @@ import {
   replyRows,
 } from './business-card';
 
-const PAGE_SIZE = 50;
 const LOADING_MS = 1000;
 const SCROLL_WAIT_MS = 500;
 const REFRESH_MS = 1000;
@@ -64,6 +65,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
   currentPage = 0;
   /** True until the first search request goes out. */
   isLocationSelected = true;
+  /** Whether the search in force has a next page; the infinite scroll is off while it has none. */
+  readonly morePages = new MorePages(() => this.changes.markForCheck());
 
   /** The requests of the search in force; a new search, a refresh or the end of the component ends them. */
   private searchRequests = new Subscription();
@@ -113,14 +116,20 @@ export class BusinessListComponent implements OnChanges, OnInit {
   }
 
   loadData(event: InfiniteScrollCustomEvent): void {
+    // With no next page, or one still on its way, there is nothing to ask: no wait, no overlay.
+    if (!this.morePages.more || this.pageInFlight) {
+      this.morePages.complete(event);
+      return;
+    }
     const searchId = this.searchId;
+    this.morePages.hold(event);
     this.later(SCROLL_WAIT_MS, () => {
-      // A page still on its way is not asked twice; a search started meanwhile has its own first page.
-      if (searchId === this.searchId && !this.pageInFlight && this.businessItemList.length <= this.totalCount) {
+      // A search started meanwhile has its own first page.
+      if (searchId === this.searchId && this.morePages.more && !this.pageInFlight) {
         this.currentPage += PAGE_SIZE;
         this.search(this.currentPage, false);
       }
-      void event.target.complete();
+      this.morePages.complete(event);
     });
   }
 
@@ -184,6 +193,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
     this.currentPage = 0;
     // The total belongs to the search it came with; a branch count must not add to an earlier one.
     this.totalCount = 0;
+    this.morePages.more = false;
     this.failureShown = false;
     this.pageInFlight = false;
     this.changes.markForCheck();
@@ -222,6 +232,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
       (reply) => {
         this.businessItemList = mergeCards(this.businessItemList, replyRows(reply).map(businessCard));
         this.totalCount = replyCount(reply);
+        // The listings' own count: branches are no pages of this search.
+        this.morePages.pageArrived(pageNo, resultsOf(reply)?.length ?? 0, replyCount(reply));
       },
       () => {
         // The same page is asked again on the next scroll.

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { openedWindows, recordWindowOpen, searchInput, searchOverlay, storedLocation } from './support/dashboard';
+import { SEEDED, SEEDED_PASSWORD, loginByHand } from './support/accounts';
+import {
+  openTab,
+  openedWindows,
+  recordScrollFirings,
+  recordWindowOpen,
+  scrollToEndTurningWheel,
+  searchInput,
+  searchOverlay,
+  storedLocation,
+  wobbleAtEnd,
+} from './support/dashboard';
 import {
   backendUrl,
   clearRequests,
@@ -92,6 +103,33 @@ test.describe('business search list', () => {
     );
   });
 
+  test('at the end of all listings nothing more is asked, however the end is scrolled', async ({ page }) => {
+    await seedStorage(page, { kavogeo: storedLocation('Hyderabad') });
+    await loginByHand(page, SEEDED.active.username, SEEDED_PASSWORD);
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const list = page.locator('app-dashboard app-business-com');
+    await expect(cards(page)).toHaveCount(50);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(100);
+    await overlayGone(page);
+    await scrollToEndTurningWheel(page, list);
+    await expect(cards(page)).toHaveCount(130);
+    await overlayGone(page);
+
+    await clearRequests();
+    const firings = await recordScrollFirings(list);
+    await wobbleAtEnd(page);
+    await page.mouse.wheel(0, 200);
+    // A looping list fires about twice a second; this spans three of its rounds.
+    await page.waitForTimeout(1600);
+    expect(await firings()).toBe(0);
+    expect(await searchUrls()).toEqual([]);
+    await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
+    await expect(list.locator('ion-infinite-scroll-content')).toBeHidden();
+    await openTab(page, 'premato');
+    await expect(page.locator('app-dashboard app-list .feed-card').first()).toBeVisible();
+  });
+
   test('sends the exact queries of a city with a blank, free text, a category and a cleared pick', async ({ page }) => {
     await openDashboard(page, 'Navi Mumbai');
     const city = 'city=Navi%20Mumbai';
@@ -151,6 +189,23 @@ test.describe('business search list', () => {
     await expect(cards(page)).toHaveCount(50);
   });
 
+  test('a search started while the spinner shows still pages when scrolled', async ({ page }) => {
+    await openDashboard(page);
+    const list = page.locator('app-dashboard app-business-com');
+    await expect(cards(page)).toHaveCount(50);
+    await overlayGone(page);
+    await searchInput(page).fill('a');
+    await scrollToEnd(page);
+    await expect(list.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-loading/);
+    await clearRequests();
+    await searchOverlay(page).click({ position: { x: 200, y: 5 } });
+    await expect.poll(searchUrls).toEqual([`${LISTINGS}&city=Hyderabad&status=3&search=a&offset=0`]);
+    await expect(cards(page)).toHaveCount(50);
+    await overlayGone(page);
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(100);
+  });
+
   test('a failed page keeps the list, shows the error and is asked again on the next scroll', async ({
     page,
     consoleErrors,
@@ -175,12 +230,15 @@ test.describe('business search list', () => {
     expect((await searchUrls()).filter((url) => url.endsWith('&offset=50'))).toHaveLength(4);
   });
 
-  test('a failed first search says so instead of "No business available."', async ({ page, consoleErrors }) => {
+  test('a failed first search reads "No business available." and its toast tells the failure', async ({
+    page,
+    consoleErrors,
+  }) => {
     consoleErrors.allow(...FAILED_REQUEST);
     await queueFault({ method: 'GET', path: '/api/v2/business/', times: 3, status: 500 });
     await openDashboard(page);
     await expect(presentedOverlays(page, 'ion-toast')).toContainText('Something went wrong!!!, please try again');
-    await expect(page.locator('app-business-com .empty-card')).toHaveText('Something went wrong!!!, please try again');
+    await expect(page.locator('app-business-com .empty-card')).toHaveText('No business available.');
   });
 
   test('"Call" hands "tel:" and the digits of the number to the dialer', async ({ page }) => {

@@ -1,7 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expectNoBrokenPictures } from './support/content';
-import { DASHBOARD_TABS, openedWindows, recordWindowOpen, storedLocation } from './support/dashboard';
+import {
+  DASHBOARD_TABS,
+  openedWindows,
+  recordScrollFirings,
+  recordWindowOpen,
+  scrollToEndTurningWheel,
+  storedLocation,
+  wobbleAtEnd,
+} from './support/dashboard';
 import {
   backendUrl,
   expect,
@@ -196,6 +204,37 @@ test.describe('paging', () => {
     expect(await offsetsAsked('premato')).toEqual([0, 50, 50, 50, 50, 100]);
     await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   });
+
+  for (const [tab, shown, asked] of [
+    ['legends', 32, [0]],
+    ['premato', 130, [0, 50, 100]],
+  ] as const) {
+    test(`at the end of "${tab}" nothing more is asked, however the end is scrolled`, async ({ page }) => {
+      const list = await openFeed(page, tab);
+      const cards = list.locator('.feed-card');
+      await expect(cards).toHaveCount(Math.min(shown, 50));
+      while ((await cards.count()) < shown) {
+        const before = await cards.count();
+        await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
+        await scrollToEndTurningWheel(page, list);
+        await expect(cards).not.toHaveCount(before);
+      }
+      await expect(cards).toHaveCount(shown);
+
+      const firings = await recordScrollFirings(list);
+      await scrollBody(page, 'end');
+      await wobbleAtEnd(page);
+      await page.mouse.wheel(0, 200);
+      // A looping list fires about twice a second; this spans three of its rounds.
+      await page.waitForTimeout(1600);
+      expect(await firings()).toBe(0);
+      expect(await offsetsAsked(tab)).toEqual(asked);
+      await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
+      await expect(list.locator('ion-infinite-scroll-content')).toBeHidden();
+      await openTab(page, 'home');
+      await expect(page.locator('app-dashboard app-business-com')).toBeVisible();
+    });
+  }
 
   test('pull-to-refresh shows the first page again, with no item twice', async ({ page }) => {
     const list = await openFeed(page, 'premato');

@@ -179,3 +179,46 @@ export async function recordWindowOpen(page: Page): Promise<void> {
 export async function openedWindows(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __opened?: unknown[][] }).__opened ?? []);
 }
+
+type ScrollHost = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+type FiringCounter = HTMLElement & { firings?: number };
+
+/** Counts the firings of the infinite scroll inside `list` from now on; the returned function reads the count. */
+export async function recordScrollFirings(list: Locator): Promise<() => Promise<number>> {
+  const scroll = list.locator('ion-infinite-scroll');
+  await scroll.evaluate((el: FiringCounter) => {
+    el.firings = 0;
+    el.addEventListener('ionInfinite', () => (el.firings = (el.firings ?? 0) + 1));
+  });
+  return () => scroll.evaluate((el: FiringCounter) => el.firings ?? 0);
+}
+
+/**
+ * Scrolls the dashboard's body to its end and, while the infinite scroll's spinner shows, turns the mouse
+ * wheel down once: the extra scroll a member gives at the end of a list.
+ */
+export async function scrollToEndTurningWheel(page: Page, list: Locator): Promise<void> {
+  await page.locator('app-dashboard ion-content.dashboard-body').evaluate(async (content: ScrollHost) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 400;
+    await new Promise(requestAnimationFrame);
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect(list.locator('ion-infinite-scroll')).toHaveClass(/infinite-scroll-loading/);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height, 800) - 100);
+  await page.mouse.wheel(0, 200);
+}
+
+/** Moves the dashboard's body a few pixels up and back down at its end, as a resting finger does. */
+export async function wobbleAtEnd(page: Page): Promise<void> {
+  await page.locator('app-dashboard ion-content.dashboard-body').evaluate(async (content: ScrollHost) => {
+    const scroller = await content.getScrollElement();
+    for (let i = 0; i < 10; i++) {
+      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 3;
+      await new Promise(requestAnimationFrame);
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise(requestAnimationFrame);
+    }
+  });
+}

@@ -86,6 +86,8 @@ describe('business search list', () => {
     Array.from(fixture.nativeElement.querySelectorAll('.business-name'), (el: Element) => el.textContent);
   const emptyCard = () =>
     (fixture.nativeElement.querySelector('.empty-card') as HTMLElement | null)?.textContent?.trim();
+  const scrollOff = () =>
+    (fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
   const scroll = async () => {
     const event = completable<InfiniteScrollCustomEvent>();
     list.loadData(event);
@@ -164,7 +166,7 @@ describe('business search list', () => {
     expect(navigate).toHaveBeenCalledWith(['/business-details', 109]);
   });
 
-  it('pages by 50 while the list holds no more than the total, and skips only results already listed', async () => {
+  it('pages by 50 with the search in force, and skips only results already listed', async () => {
     show('Hyderabad', { name: 'Sweets', value: '0' });
     http.expectOne(listings('Hyderabad', '&status=3&search=Sweets&offset=0')).flush(page(1, 50, 130));
     await scroll();
@@ -173,11 +175,41 @@ describe('business search list', () => {
     http.expectOne(listings('Hyderabad', '&status=3&search=Sweets&offset=50')).flush(second);
     expect(list.businessItemList).toHaveLength(99);
     await scroll();
-    http.expectOne(listings('Hyderabad', '&status=3&search=Sweets&offset=100')).flush(page(101, 30, 90));
-    expect(list.totalCount).toBe(90);
-    await scroll();
-    http.expectNone(() => true);
+    http.expectOne(listings('Hyderabad', '&status=3&search=Sweets&offset=100')).flush(page(101, 30, 130));
     expect(list.currentPage).toBe(100);
+  });
+
+  const fullBranches = { count: 4, results: [7, 8, 9, 10].map((id) => ({ id, business: listing(100 + id) })) };
+  it.each([
+    ['a full page short of the count', {}, page(1, 50, 130), null, true],
+    ['a short page', {}, page(1, 30, 130), null, false],
+    ['a full page that reaches the count', {}, page(1, 50, 50), null, false],
+    ['a last full page and then branches, which count apart', sweets, page(1, 50, 50), fullBranches, false],
+  ])('after %s the end scroll asks the next page: %s', async (_case, pick, reply, branchReply, asks) => {
+    show('Hyderabad', pick);
+    http.expectOne((request) => request.url.includes('/business/')).flush(reply);
+    if (branchReply) http.expectOne((request) => request.url.includes('/business-branches/')).flush(branchReply);
+    fixture.detectChanges();
+    expect(scrollOff()).toBe(!asks);
+    overlays.mockClear();
+    const event = completable<InfiniteScrollCustomEvent>();
+    list.loadData(event);
+    // A firing with nothing to ask hides its spinner at once.
+    expect(event.target.complete).toHaveBeenCalledTimes(asks ? 0 : 1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(event.target.complete).toHaveBeenCalledTimes(1);
+    expect(http.match(() => true)).toHaveLength(asks ? 1 : 0);
+    expect(overlays).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  it('a new search has nothing more to come until its first page says so', async () => {
+    show('Hyderabad', {});
+    http.expectOne(listings('Hyderabad', '&status=3&offset=0')).flush(page(1, 50, 130));
+    show('Guntur', {});
+    await scroll();
+    http.expectOne(listings('Guntur', '&status=3&offset=0')).flush(page(1, 50, 60));
+    await scroll();
+    http.expectOne(listings('Guntur', '&status=3&offset=50')).flush(page(51, 10, 60));
   });
 
   it('keeps the list on a failed search, shows the failure once, and asks a failed page again', async () => {
@@ -194,14 +226,17 @@ describe('business search list', () => {
     expect(list.businessItemList).toHaveLength(60);
   });
 
-  it('tells a failed first search apart from a city without listings', () => {
+  it('a failed first search reads "No business available." and its toast carries the failure', () => {
     show('Hyderabad', {});
     for (let i = 0; i < 3; i++) {
       http.expectOne(listings('Hyderabad', '&status=3&offset=0')).error(new ProgressEvent('error'));
     }
     fixture.detectChanges();
-    expect(emptyCard()).toBe('Something went wrong!!!, please try again');
-    expect(toast).toHaveBeenCalledWith({ text: 'Something went wrong!!!, please try again', color: 'danger' });
+    expect(emptyCard()).toBe('No business available.');
+    expect(toast).toHaveBeenCalledExactlyOnceWith({
+      text: 'Something went wrong!!!, please try again',
+      color: 'danger',
+    });
   });
 
   it('counts only the totals of the search in force', () => {

@@ -19,6 +19,8 @@ import { readCategoryPick } from '../../services/category';
 import { showLoading } from '../../services/loading-overlay';
 import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
 import { ToasterService } from '../../services/toaster.service';
+import { resultsOf } from '../../services/untrusted';
+import { MorePages, PAGE_SIZE } from '../more-pages';
 import {
   BusinessCard,
   branchCard,
@@ -29,7 +31,6 @@ import {
   replyRows,
 } from './business-card';
 
-const PAGE_SIZE = 50;
 const LOADING_MS = 1000;
 const SCROLL_WAIT_MS = 500;
 const REFRESH_MS = 1000;
@@ -64,8 +65,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
   currentPage = 0;
   /** True until the first search request goes out. */
   isLocationSelected = true;
-  /** The failure text of the last search, while no page of it has arrived since. */
-  failure = '';
+  /** Whether the search in force has a next page; the infinite scroll is off while it has none. */
+  readonly morePages = new MorePages(() => this.changes.markForCheck());
 
   /** The requests of the search in force; a new search, a refresh or the end of the component ends them. */
   private searchRequests = new Subscription();
@@ -73,6 +74,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
   private searchId = 0;
   private pageInFlight = false;
   private searched = false;
+  /** A failure of the search in force was shown, and no page of it has arrived since. */
+  private failureShown = false;
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -86,8 +89,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
   }
 
   get emptyText(): string {
-    if (this.isLocationSelected) return 'Please select your location.';
-    return this.failure || 'No business available.';
+    // A failure is told by its toast; the card reads as for a city without listings.
+    return this.isLocationSelected ? 'Please select your location.' : 'No business available.';
   }
 
   ngOnChanges(): void {
@@ -113,14 +116,20 @@ export class BusinessListComponent implements OnChanges, OnInit {
   }
 
   loadData(event: InfiniteScrollCustomEvent): void {
+    // With no next page, or one still on its way, there is nothing to ask: no wait, no overlay.
+    if (!this.morePages.more || this.pageInFlight) {
+      this.morePages.complete(event);
+      return;
+    }
     const searchId = this.searchId;
+    this.morePages.hold(event);
     this.later(SCROLL_WAIT_MS, () => {
-      // A page still on its way is not asked twice; a search started meanwhile has its own first page.
-      if (searchId === this.searchId && !this.pageInFlight && this.businessItemList.length <= this.totalCount) {
+      // A search started meanwhile has its own first page.
+      if (searchId === this.searchId && this.morePages.more && !this.pageInFlight) {
         this.currentPage += PAGE_SIZE;
         this.search(this.currentPage, false);
       }
-      void event.target.complete();
+      this.morePages.complete(event);
     });
   }
 
@@ -184,7 +193,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
     this.currentPage = 0;
     // The total belongs to the search it came with; a branch count must not add to an earlier one.
     this.totalCount = 0;
-    this.failure = '';
+    this.morePages.more = false;
+    this.failureShown = false;
     this.pageInFlight = false;
     this.changes.markForCheck();
   }
@@ -222,6 +232,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
       (reply) => {
         this.businessItemList = mergeCards(this.businessItemList, replyRows(reply).map(businessCard));
         this.totalCount = replyCount(reply);
+        // The listings' own count: branches are no pages of this search.
+        this.morePages.pageArrived(pageNo, resultsOf(reply)?.length ?? 0, replyCount(reply));
       },
       () => {
         // The same page is asked again on the next scroll.
@@ -242,7 +254,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
       request.subscribe({
         next: (reply) => {
           this.pageInFlight = false;
-          this.failure = '';
+          this.failureShown = false;
           merge(reply);
           this.changes.markForCheck();
         },
@@ -258,9 +270,9 @@ export class BusinessListComponent implements OnChanges, OnInit {
 
   /** One toast per failure; what is listed stays. */
   private showFailure(text: string): void {
-    const shown = this.failure !== '';
-    this.failure = text;
-    if (!shown) void this.toaster.presentToast({ text, color: 'danger' });
+    if (this.failureShown) return;
+    this.failureShown = true;
+    void this.toaster.presentToast({ text, color: 'danger' });
   }
 
   private later(ms: number, run: () => void): void {

@@ -225,17 +225,39 @@ describe('content list', () => {
     });
 
     it.each([
-      ['as many items as the total', 50, true],
-      ['more items than the total', 49, false],
-    ])('with %s a scroll fetches: %s, and its spinner hides', (_case, total, fetches) => {
+      ['a full page short of the total', 50, 120, true],
+      ['a short page', 30, 120, false],
+      ['a full page that reaches the total', 50, 50, false],
+    ])('after %s a scroll fetches: %s, and its spinner hides', async (_case, rows, total, fetches) => {
       vi.useFakeTimers();
       const list = open('3');
-      page(0).flush({ count: total, results: items(1, 50) });
+      page(0).flush({ count: total, results: items(1, rows) });
+      const scroll = render().querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement;
+      expect(scroll.disabled).toBe(!fetches);
+      const before = loadings.length;
       const { event, complete } = scrollEvent();
       list.loadData(event);
+      // A firing with nothing to ask hides its spinner at once.
+      expect(complete).toHaveBeenCalledTimes(fetches ? 0 : 1);
       vi.advanceTimersByTime(500);
       if (fetches) page(50).flush({ count: total, results: [] });
       else http.expectNone(FEED + 50);
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(loadings.length - before).toBe(fetches ? 1 : 0);
+      vi.useRealTimers();
+      await settled();
+    });
+
+    it('a refresh whose first page fails has nothing more to come', () => {
+      vi.useFakeTimers();
+      const list = open('3');
+      page(0).flush({ count: 120, results: items(1, 50) });
+      list.doRefresh({ target: { complete: vi.fn() } } as unknown as RefresherCustomEvent);
+      failThrice(0);
+      const { event, complete } = scrollEvent();
+      list.loadData(event);
+      vi.advanceTimersByTime(1000);
+      http.expectNone(FEED + 50);
       expect(complete).toHaveBeenCalled();
     });
 

@@ -18,10 +18,11 @@ import { GenericService } from '../../services/generic.service';
 import { showLoading } from '../../services/loading-overlay';
 import { ListItem, ListType, readListReply } from '../../services/list-item';
 import { ToasterService } from '../../services/toaster.service';
+import { resultsOf } from '../../services/untrusted';
+import { MorePages, PAGE_SIZE } from '../more-pages';
 import { WishesModal } from '../wishes-modal/wishes.modal';
 import { ListCard, listCard } from './list-card';
 
-export const PAGE_STEP = 50;
 const SCROLL_WAIT_MS = 500;
 const REFRESH_HOLD_MS = 1000;
 const SHARE_LOADING_MS = 3000;
@@ -60,6 +61,8 @@ export class ListComponent implements OnInit {
   totalCount = -1;
   /** The offset of the last page received. */
   currentPage = 0;
+  /** Whether the feed has a next page; the infinite scroll is off while it has none. */
+  readonly morePages = new MorePages(() => this.changes.markForCheck());
 
   /** Bumped by every reload: replies of an earlier round are dropped. */
   private round = 0;
@@ -109,6 +112,7 @@ export class ListComponent implements OnInit {
           this.cards = [...this.cards, ...page.results.map((item) => listCard(item, this.type))];
           this.totalCount = page.count;
           this.currentPage = offset;
+          this.morePages.pageArrived(offset, resultsOf(reply)?.length ?? 0, page.count);
           this.changes.markForCheck();
         },
         error: (message: unknown) => {
@@ -121,11 +125,15 @@ export class ListComponent implements OnInit {
   }
 
   loadData(event: InfiniteScrollCustomEvent): void {
+    // With no next page, or a fetch still on its way, there is nothing to ask: no wait, no overlay.
+    if (!this.morePages.more || this.fetching) {
+      this.morePages.complete(event);
+      return;
+    }
+    this.morePages.hold(event);
     this.later(SCROLL_WAIT_MS, () => {
-      if (!this.fetching && this.items.length <= this.totalCount) {
-        this.getList(this.currentPage + PAGE_STEP);
-      }
-      void event.target.complete();
+      if (this.morePages.more && !this.fetching) this.getList(this.currentPage + PAGE_SIZE);
+      this.morePages.complete(event);
     });
   }
 
@@ -198,6 +206,7 @@ export class ListComponent implements OnInit {
     this.cards = [];
     this.totalCount = -1;
     this.currentPage = 0;
+    this.morePages.more = false;
     this.changes.markForCheck();
     this.getList(0);
   }

@@ -54,7 +54,9 @@ describe('the embedded places autocomplete', () => {
       ['Hyderabad', 'Abids', 'Ameerpet', 'Banjara Hills', 'Begumpet', 'Charminar'],
     ],
     ['cities only', { types: ['(cities)'] }, 'Hyd', ['Hyderabad', 'Hyderabad']],
-    ['a name inside another, after names that start with it', { types: ['geocode'] }, 'gu', ['Guntur', 'Begumpet']],
+    ['an old spelling, after the names that start with it', { types: ['geocode'] }, 'bezwa', ['Vijayawada']],
+    ['a name typed with its accents', { types: ['geocode'], country: 'IN' }, 'Rājahmun', ['Rajahmundry']],
+    ['the biggest towns first', { types: ['geocode'], country: 'IN' }, 'nand', ['Nanded', 'Nandyal', 'Nandurbar']],
   ])('suggests matching places, at most six, for %s', async (_, options, text, expected) => {
     attach(options);
 

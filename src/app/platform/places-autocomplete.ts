@@ -33,7 +33,7 @@ export interface AutocompleteAttachment {
 @Injectable({
   providedIn: 'root',
   // A maps provider's autocomplete, used on a device where settings.mapsApiKey is set, is chosen here; until
-  // one is wired in, and always without a key, the embedded table answers.
+  // one is wired in, and always without a key, the embedded list answers.
   useFactory: () => new EmbeddedPlacesAutocomplete(),
 })
 export abstract class PlacesAutocomplete {
@@ -49,7 +49,7 @@ export const MAX_SUGGESTIONS = 6;
 /** How long the list stays after the input loses focus, so that a tap on a row still lands. */
 export const BLUR_HIDE_MS = 250;
 
-/** The embedded table's places in a list of our own under the input. */
+/** The embedded list's places in a list of our own under the input. */
 export class EmbeddedPlacesAutocomplete extends PlacesAutocomplete {
   override attach(
     input: HTMLInputElement,
@@ -100,7 +100,7 @@ class SuggestionList implements AutocompleteAttachment {
   private readonly savedAttributes = new Map<string, string | null>();
   private shown: KnownPlace[] = [];
   private active = -1;
-  /** Bumped by each lookup and each pick, so that a late table load cannot reopen an outdated list. */
+  /** Bumped by each lookup and each pick, so that a late list load cannot reopen an outdated list. */
   private lookup = 0;
   private hideTimer?: ReturnType<typeof setTimeout>;
   private frame?: number;
@@ -217,12 +217,12 @@ class SuggestionList implements AutocompleteAttachment {
     const lookup = ++this.lookup;
     const text = this.input.value;
     loadKnownPlaces().then(
-      (places) => {
+      (table) => {
         if (lookup === this.lookup) {
-          this.show(matchPlaces(places, text, this.options, MAX_SUGGESTIONS));
+          this.show(matchPlaces(table.places, text, this.options, MAX_SUGGESTIONS));
         }
       },
-      // Without the table the input simply offers no suggestions.
+      // Without the list the input simply offers no suggestions.
       (error: unknown) => console.warn('Place suggestions unavailable', error),
     );
   }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { KnownPlace, loadKnownPlaces, nearestPlaces } from './known-places';
+import { KnownPlace, loadKnownPlaces } from './known-places';
 
 export interface ReverseGeocoderOptions {
   useLocale: boolean;
@@ -25,8 +25,6 @@ export interface GeocoderResult {
 /** Turns a position into place names. Rejects when no place is known there. */
 @Injectable({
   providedIn: 'root',
-  // A maps provider's geocoder, used on a device where settings.mapsApiKey is set, is chosen here; until one
-  // is wired in, and always without a key, the embedded table answers.
   useFactory: () => new EmbeddedReverseGeocoder(),
 })
 export abstract class ReverseGeocoder {
@@ -37,11 +35,14 @@ export abstract class ReverseGeocoder {
   ): Promise<GeocoderResult[]>;
 }
 
-/** How far from a known place a position may be and still be named after it. */
-export const NEAREST_PLACE_RADIUS_KM = 25;
+/**
+ * How far from a town a position may be and still be named after it: far enough that a village gets its
+ * nearest town in all but a few corners of Andhra Pradesh and Telangana, where the list's towns are sparse.
+ */
+export const NEAREST_PLACE_RADIUS_KM = 40;
 
 /**
- * Names a position after the nearest places of the embedded table within 25 km, nearest first. The table
+ * Names a position after the nearest places of the embedded list within the radius, nearest first. The list
  * has English names only, so `useLocale` changes nothing; it has no streets, so thoroughfares stay out.
  */
 export class EmbeddedReverseGeocoder extends ReverseGeocoder {
@@ -53,8 +54,8 @@ export class EmbeddedReverseGeocoder extends ReverseGeocoder {
     if (!isLatitude(latitude) || !isLongitude(longitude)) {
       throw new Error('Not a position.');
     }
-    const maxResults = Number.isFinite(options?.maxResults) ? Math.max(1, Math.floor(options.maxResults)) : 1;
-    const places = nearestPlaces(await loadKnownPlaces(), latitude, longitude, maxResults, NEAREST_PLACE_RADIUS_KM);
+    const table = await loadKnownPlaces();
+    const places = table.nearest(latitude, longitude, resultCount(options), NEAREST_PLACE_RADIUS_KM);
     if (places.length === 0) {
       throw new Error('No known place near this position.');
     }
@@ -66,13 +67,17 @@ export function toGeocoderResult(place: KnownPlace): GeocoderResult {
   return {
     ...(place.subLocality ? { subLocality: place.subLocality } : {}),
     locality: place.locality,
-    subAdministrativeArea: place.district,
+    ...(place.district ? { subAdministrativeArea: place.district } : {}),
     administrativeArea: place.state,
     countryName: place.country,
     ...(place.postalCode ? { postalCode: place.postalCode } : {}),
     latitude: place.latitude,
     longitude: place.longitude,
   };
+}
+
+function resultCount(options: ReverseGeocoderOptions): number {
+  return Number.isFinite(options?.maxResults) ? Math.max(1, Math.floor(options.maxResults)) : 1;
 }
 
 function isLatitude(value: unknown): value is number {

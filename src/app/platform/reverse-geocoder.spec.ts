@@ -1,5 +1,13 @@
+import type { NativeGeocoderPlugin } from '@capgo/nativegeocoder';
+
 import { loadKnownPlaces } from './known-places';
-import { EmbeddedReverseGeocoder, GeocoderResult, NEAREST_PLACE_RADIUS_KM } from './reverse-geocoder';
+import {
+  EmbeddedReverseGeocoder,
+  GeocoderResult,
+  NEAREST_PLACE_RADIUS_KM,
+  NativeReverseGeocoder,
+} from './reverse-geocoder';
+import { FakeReverseGeocoder } from './reverse-geocoder.fake';
 
 const options = { useLocale: true, maxResults: 5 };
 
@@ -114,5 +122,88 @@ describe('the embedded reverse geocoder', () => {
       'Paradise',
     ]);
     expect(one).toHaveLength(1);
+  });
+});
+
+describe('the phone’s own reverse geocoder', () => {
+  const position = [18.1, 78.9] as const;
+  const fallbackAnswer: GeocoderResult = { locality: 'Siddipet', latitude: 18.1018, longitude: 78.852 };
+  let reverseGeocode: ReturnType<typeof vi.fn<NativeGeocoderPlugin['reverseGeocode']>>;
+  let fallback: FakeReverseGeocoder;
+  let geocoder: NativeReverseGeocoder;
+  /** What the phone's geocoder answers; its replies are untrusted like any other. */
+  const phoneAnswers = (reply: unknown) => reverseGeocode.mockResolvedValue(reply as never);
+
+  beforeEach(() => {
+    reverseGeocode = vi.fn<NativeGeocoderPlugin['reverseGeocode']>();
+    fallback = new FakeReverseGeocoder();
+    fallback.results = [fallbackAnswer];
+    geocoder = new NativeReverseGeocoder({ reverseGeocode }, fallback);
+  });
+
+  it('asks with the options and maps its addresses onto the geocoder form, empty parts left out', async () => {
+    phoneAnswers({
+      addresses: [
+        {
+          latitude: 18.1012,
+          longitude: 78.8981,
+          countryCode: 'IN',
+          countryName: 'India',
+          postalCode: '502103',
+          administrativeArea: 'Telangana',
+          subAdministrativeArea: 'Siddipet',
+          locality: 'Siddipet',
+          subLocality: 'Bharathnagar',
+          thoroughfare: 'Medak Road',
+          subThoroughfare: '',
+          areasOfInterest: ['Clock Tower'],
+        },
+        { latitude: 18.2, longitude: 78.95, locality: 'Dubbak', areasOfInterest: [] },
+      ],
+    });
+
+    const answers = await geocoder.reverseGeocode(...position, options);
+
+    expect(reverseGeocode).toHaveBeenCalledWith({
+      latitude: 18.1,
+      longitude: 78.9,
+      useLocale: true,
+      maxResults: 5,
+    });
+    expect(answers).toEqual([
+      {
+        areaOfInterest: 'Clock Tower',
+        locality: 'Siddipet',
+        subLocality: 'Bharathnagar',
+        thoroughfare: 'Medak Road',
+        administrativeArea: 'Telangana',
+        subAdministrativeArea: 'Siddipet',
+        countryName: 'India',
+        postalCode: '502103',
+        latitude: 18.1012,
+        longitude: 78.8981,
+      },
+      { locality: 'Dubbak', latitude: 18.2, longitude: 78.95 },
+    ]);
+    expect(fallback.calls).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['no geocoding service on the phone', () => reverseGeocode.mockRejectedValue(new Error('not present'))],
+    ['no addresses', () => phoneAnswers({ addresses: [] })],
+    ['a reply of another shape', () => phoneAnswers(null)],
+    ['an address without a locality', () => phoneAnswers({ addresses: [{ locality: '', countryName: 'India' }] })],
+  ])('lets the embedded list answer on %s', async (_, arrange) => {
+    arrange();
+
+    await expect(geocoder.reverseGeocode(...position, options)).resolves.toEqual([fallbackAnswer]);
+    expect(fallback.calls).toEqual([{ latitude: 18.1, longitude: 78.9, options }]);
+  });
+
+  it('rejects when neither the phone nor the list knows the place', async () => {
+    reverseGeocode.mockRejectedValue(new Error('No Internet Access'));
+    fallback.failure = new Error('No known place near this position.');
+
+    await expect(geocoder.reverseGeocode(...position, options)).rejects.toThrow('No known place');
   });
 });

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { NativeGeocoder, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 
+import { fieldOf, textOf } from '../services/untrusted';
 import { KnownPlace, loadKnownPlaces } from './known-places';
 
 export interface ReverseGeocoderOptions {
@@ -25,7 +28,8 @@ export interface GeocoderResult {
 /** Turns a position into place names. Rejects when no place is known there. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => new EmbeddedReverseGeocoder(),
+  // The phone's own geocoder on a device, the embedded list in the browser.
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeReverseGeocoder() : new EmbeddedReverseGeocoder()),
 })
 export abstract class ReverseGeocoder {
   abstract reverseGeocode(
@@ -63,6 +67,77 @@ export class EmbeddedReverseGeocoder extends ReverseGeocoder {
   }
 }
 
+/**
+ * The phone's own geocoder. Where it cannot name the town (no geocoding service on the phone, no network, or
+ * an answer without a locality) the embedded list answers instead.
+ */
+export class NativeReverseGeocoder extends ReverseGeocoder {
+  constructor(
+    private readonly plugin: Pick<NativeGeocoderPlugin, 'reverseGeocode'> = NativeGeocoder,
+    private readonly fallback: ReverseGeocoder = new EmbeddedReverseGeocoder(),
+  ) {
+    super();
+  }
+
+  override async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: ReverseGeocoderOptions,
+  ): Promise<GeocoderResult[]> {
+    let answers: GeocoderResult[] = [];
+    try {
+      const reply = await this.plugin.reverseGeocode({
+        latitude,
+        longitude,
+        useLocale: options.useLocale,
+        maxResults: resultCount(options),
+      });
+      answers = readAddresses(fieldOf(reply, 'addresses'), latitude, longitude);
+    } catch (error) {
+      console.warn('The phone could not name this position', error);
+    }
+    if (answers[0]?.locality) {
+      return answers;
+    }
+    try {
+      return await this.fallback.reverseGeocode(latitude, longitude, options);
+    } catch (error) {
+      if (answers.length > 0) return answers;
+      throw error;
+    }
+  }
+}
+
+const addressParts = [
+  'locality',
+  'subLocality',
+  'thoroughfare',
+  'subThoroughfare',
+  'administrativeArea',
+  'subAdministrativeArea',
+  'countryName',
+  'postalCode',
+] as const;
+
+/** The phone's addresses in the geocoder form; empty texts are parts the place lacks. */
+function readAddresses(addresses: unknown, latitude: number, longitude: number): GeocoderResult[] {
+  if (!Array.isArray(addresses)) return [];
+  return addresses.map((address: unknown) => {
+    const result: GeocoderResult = {
+      latitude: finiteOr(fieldOf(address, 'latitude'), latitude),
+      longitude: finiteOr(fieldOf(address, 'longitude'), longitude),
+    };
+    const interests = fieldOf(address, 'areasOfInterest');
+    const areaOfInterest = Array.isArray(interests) ? interests.map(textOf).find(Boolean) : undefined;
+    if (areaOfInterest) result.areaOfInterest = areaOfInterest;
+    for (const part of addressParts) {
+      const value = textOf(fieldOf(address, part));
+      if (value) result[part] = value;
+    }
+    return result;
+  });
+}
+
 export function toGeocoderResult(place: KnownPlace): GeocoderResult {
   return {
     ...(place.subLocality ? { subLocality: place.subLocality } : {}),
@@ -78,6 +153,10 @@ export function toGeocoderResult(place: KnownPlace): GeocoderResult {
 
 function resultCount(options: ReverseGeocoderOptions): number {
   return Number.isFinite(options?.maxResults) ? Math.max(1, Math.floor(options.maxResults)) : 1;
+}
+
+function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 function isLatitude(value: unknown): value is number {

@@ -47,6 +47,22 @@ test.describe('location', () => {
     await expect(presentedAlert(page)).toHaveCount(0);
   });
 
+  // Villages and towns the hand-kept places lack, in the Telugu states and far off; none has a listing.
+  for (const [where, position, town] of [
+    ['a village north of Nirmal', { latitude: 19.18, longitude: 78.344 }, 'Nirmal'],
+    ['a village between Hindupur and Penukonda', { latitude: 13.9, longitude: 77.53 }, 'Hindupur'],
+    ['a forest village 32 km from Bhadrachalam', { latitude: 17.72, longitude: 81.19 }, 'Bhadrachalam'],
+    ['a village 36 km from Sathupalli', { latitude: 17.35, longitude: 81.19 }, 'Sathupalli'],
+    ['a village near Bikaner', { latitude: 28.1, longitude: 73.4 }, 'Bikaner'],
+    ['the edge of Jorhat', { latitude: 26.73, longitude: 94.18 }, 'Jorhat'],
+  ] as const) {
+    test(`${where} names the chip "${town}" and searches there`, async ({ page, context }) => {
+      await openDashboard(page, context, { position });
+      await expect(locationChip(page)).toHaveText(town);
+      await expectGet(new RegExp(`^/api/v2/business/\\?format=json.*&city=${town}&`));
+    });
+  }
+
   test('refused, with a city stored: searches it and asks nothing', async ({ page, context }) => {
     await openDashboard(page, context, { storage: { kavogeo: storedLocation('Warangal') } });
     await expect(locationChip(page)).toHaveText('Warangal');

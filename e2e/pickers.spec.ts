@@ -34,6 +34,23 @@ test.describe('location picker', () => {
     await expect.poll(listingUrls).toEqual([`${LISTINGS}&city=Vijayawada&status=3&offset=0`]);
   });
 
+  for (const [typed, town] of [
+    ['Nirm', 'Nirmal'],
+    ['Cuddap', 'Kadapa'],
+  ] as const) {
+    test(`"${typed}" suggests ${town}, a town of all India by any of its spellings`, async ({ page }) => {
+      await openDashboard(page);
+      const picker = await openLocationPicker(page);
+      await picker.locator('input').pressSequentially(typed);
+      await page
+        .getByRole('option', { name: new RegExp(`^${town}`) })
+        .first()
+        .click();
+      await expect(locationChip(page)).toHaveText(town);
+      await expect.poll(listingUrls).toEqual([`${LISTINGS}&city=${town}&status=3&offset=0`]);
+    });
+  }
+
   test('"Current Location" keeps the city of the stored user', async ({ page }) => {
     await openDashboard(page, { [USER_KEY]: { id: 2, first_name: 'Ravi', city: 'Guntur' } });
     const picker = await openLocationPicker(page);

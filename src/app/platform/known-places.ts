@@ -1,13 +1,16 @@
 import type { AddressComponent, AutocompleteOptions, PlacePick } from './places-autocomplete';
 
-/** One place of the embedded table that stands in for the maps provider where it cannot be used. */
+/** One place of the embedded list that stands in for the maps provider where it cannot be used. */
 export interface KnownPlace {
-  /** What the member sees: the area's name, or the city's for a city. */
+  /** What the member sees: the area's name, or the town's for a town. */
   name: string;
-  /** Set for an area of a city; a city itself has none. */
+  /** Other spellings of the name, found by the search as well. */
+  alternates: readonly string[];
+  /** Set for an area of a city; a town itself has none. */
   subLocality?: string;
   locality: string;
-  district: string;
+  /** Known for the hand-kept places only. */
+  district?: string;
   state: string;
   stateCode: string;
   country: string;
@@ -18,12 +21,28 @@ export interface KnownPlace {
   longitude: number;
 }
 
-let loading: Promise<readonly KnownPlace[]> | undefined;
+/** A state as the generated list writes it: name, short name, country, country code. */
+export type StateRow = readonly [string, string, string, string];
 
-/** The table, fetched as a chunk of its own on first use and kept for the rest of the run. */
-export function loadKnownPlaces(): Promise<readonly KnownPlace[]> {
-  loading ??= import('./known-places.data').then(
-    (module) => module.knownPlaces,
+/**
+ * A place as the generated list writes it: name, state (an index into the states), latitude, longitude, then
+ * as far as the place has them: alternate spellings, district, postal code, and for an area its city.
+ */
+export type PlaceRow = readonly [string, number, number, number, (readonly string[])?, string?, string?, string?];
+
+/** The embedded list with its spatial index. */
+export interface PlaceTable {
+  readonly places: readonly KnownPlace[];
+  /** The places within `radiusKm` of a position, nearest first, at most `limit` of them. */
+  nearest(latitude: number, longitude: number, limit: number, radiusKm: number): KnownPlace[];
+}
+
+let loading: Promise<PlaceTable> | undefined;
+
+/** The list and its index, fetched as a chunk of their own on first use and kept for the rest of the run. */
+export function loadKnownPlaces(): Promise<PlaceTable> {
+  loading ??= import('./known-places.index').then(
+    (module) => module.placeTable(),
     (error: unknown) => {
       // A chunk that failed to load (offline on first use) is tried again next time.
       loading = undefined;
@@ -33,37 +52,15 @@ export function loadKnownPlaces(): Promise<readonly KnownPlace[]> {
   return loading;
 }
 
-const EARTH_RADIUS_KM = 6371.0088;
-
-/** Great-circle distance in kilometres (haversine). */
-export function distanceKm(latitude1: number, longitude1: number, latitude2: number, longitude2: number): number {
-  const radians = Math.PI / 180;
-  const dLat = (latitude2 - latitude1) * radians;
-  const dLon = (longitude2 - longitude1) * radians;
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(latitude1 * radians) * Math.cos(latitude2 * radians) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-/** The places within `radiusKm` of a position, nearest first, at most `limit` of them. */
-export function nearestPlaces(
-  places: readonly KnownPlace[],
-  latitude: number,
-  longitude: number,
-  limit: number,
-  radiusKm: number,
-): KnownPlace[] {
-  return places
-    .map((place) => ({ place, km: distanceKm(latitude, longitude, place.latitude, place.longitude) }))
-    .filter(({ km }) => km <= radiusKm)
-    .sort((a, b) => a.km - b.km)
-    .slice(0, limit)
-    .map(({ place }) => place);
+/** Plain Latin letters in lower case, as the list's names are written: "Rājahmundry" is "rajahmundry". */
+export function searchKey(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').replace(/\s+/g, ' ').trim().toLocaleLowerCase('en');
 }
 
 /**
- * The places whose name, area or city contains the typed text, ignoring case; names that start with it come
- * first. "(cities)" keeps cities only; a country limits to that country's places.
+ * The places whose name or one of its spellings starts with the typed text, ignoring case and accents, in the
+ * list's order (biggest towns first); then the areas of a city whose name starts with it. "(cities)" keeps
+ * towns only; a country limits to that country's places.
  */
 export function matchPlaces(
   places: readonly KnownPlace[],
@@ -71,22 +68,22 @@ export function matchPlaces(
   options: AutocompleteOptions,
   limit: number,
 ): KnownPlace[] {
-  const query = text.trim().toLocaleLowerCase();
+  const query = searchKey(text);
   if (query === '') {
     return [];
   }
   const country = options.country?.trim().toUpperCase();
   const citiesOnly = options.types?.includes('(cities)') ?? false;
-  const allowed = places.filter(
-    (place) => (!country || place.countryCode === country) && (!citiesOnly || place.subLocality === undefined),
-  );
-  const starts = allowed.filter((place) => place.name.toLocaleLowerCase().startsWith(query));
-  const contains = allowed.filter(
-    (place) =>
-      !starts.includes(place) &&
-      [place.name, place.subLocality ?? '', place.locality].some((name) => name.toLocaleLowerCase().includes(query)),
-  );
-  return [...starts, ...contains].slice(0, limit);
+  const starts = (name: string) => name.toLocaleLowerCase('en').startsWith(query);
+  const tiers: KnownPlace[][] = [[], [], []];
+  for (const place of places) {
+    if ((country && place.countryCode !== country) || (citiesOnly && place.subLocality !== undefined)) continue;
+    if (starts(place.name)) tiers[0].push(place);
+    else if (place.alternates.some(starts)) tiers[1].push(place);
+    else if (place.subLocality !== undefined && starts(place.locality)) tiers[2].push(place);
+    if (tiers[0].length >= limit) break;
+  }
+  return tiers.flat().slice(0, limit);
 }
 
 /** The place's address as the maps provider writes it: "Ameerpet, Hyderabad, Telangana 500016, India". */
@@ -107,7 +104,7 @@ export function addressComponents(place: KnownPlace): AddressComponent[] {
       ? [part(place.subLocality, place.subLocality, 'sublocality_level_1', 'sublocality', 'political')]
       : []),
     part(place.locality, place.locality, 'locality', 'political'),
-    part(place.district, place.district, 'administrative_area_level_2', 'political'),
+    ...(place.district ? [part(place.district, place.district, 'administrative_area_level_2', 'political')] : []),
     part(place.state, place.stateCode, 'administrative_area_level_1', 'political'),
     part(place.country, place.countryCode, 'country', 'political'),
     ...(place.postalCode ? [part(place.postalCode, place.postalCode, 'postal_code')] : []),

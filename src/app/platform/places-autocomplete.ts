@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
 
+import { settings } from '../../environments/environment';
+import { fieldOf, textOf } from '../services/untrusted';
 import { KnownPlace, formattedAddress, loadKnownPlaces, matchPlaces, toPlacePick } from './known-places';
 
 /** One part of a picked place's address, in the maps provider's form. */
@@ -32,9 +34,11 @@ export interface AutocompleteAttachment {
 /** Suggests places under a text input as the member types; a tapped suggestion becomes one `onPick`. */
 @Injectable({
   providedIn: 'root',
-  // A maps provider's autocomplete, used on a device where settings.mapsApiKey is set, is chosen here; until
-  // one is wired in, and always without a key, the embedded table answers.
-  useFactory: () => new EmbeddedPlacesAutocomplete(),
+  // With a key the maps provider suggests; without one nothing of it loads and the embedded list answers.
+  useFactory: () =>
+    settings.mapsApiKey
+      ? new MapsPlacesAutocomplete(mapsPlacesLoader(settings.mapsApiKey))
+      : new EmbeddedPlacesAutocomplete(),
 })
 export abstract class PlacesAutocomplete {
   abstract attach(
@@ -49,7 +53,7 @@ export const MAX_SUGGESTIONS = 6;
 /** How long the list stays after the input loses focus, so that a tap on a row still lands. */
 export const BLUR_HIDE_MS = 250;
 
-/** The embedded table's places in a list of our own under the input. */
+/** The embedded list's places in a list of our own under the input. */
 export class EmbeddedPlacesAutocomplete extends PlacesAutocomplete {
   override attach(
     input: HTMLInputElement,
@@ -100,7 +104,7 @@ class SuggestionList implements AutocompleteAttachment {
   private readonly savedAttributes = new Map<string, string | null>();
   private shown: KnownPlace[] = [];
   private active = -1;
-  /** Bumped by each lookup and each pick, so that a late table load cannot reopen an outdated list. */
+  /** Bumped by each lookup and each pick, so that a late list load cannot reopen an outdated list. */
   private lookup = 0;
   private hideTimer?: ReturnType<typeof setTimeout>;
   private frame?: number;
@@ -217,12 +221,12 @@ class SuggestionList implements AutocompleteAttachment {
     const lookup = ++this.lookup;
     const text = this.input.value;
     loadKnownPlaces().then(
-      (places) => {
+      (table) => {
         if (lookup === this.lookup) {
-          this.show(matchPlaces(places, text, this.options, MAX_SUGGESTIONS));
+          this.show(matchPlaces(table.places, text, this.options, MAX_SUGGESTIONS));
         }
       },
-      // Without the table the input simply offers no suggestions.
+      // Without the list the input simply offers no suggestions.
       (error: unknown) => console.warn('Place suggestions unavailable', error),
     );
   }
@@ -331,4 +335,147 @@ class SuggestionList implements AutocompleteAttachment {
 
 function preventDefault(event: Event): void {
   event.preventDefault();
+}
+
+/** The part of the maps provider's places library used here. */
+export interface MapsPlacesLibrary {
+  PlaceAutocompleteElement: new (options: MapsAutocompleteOptions) => MapsAutocompleteElement;
+}
+
+export interface MapsAutocompleteOptions {
+  includedPrimaryTypes?: string[];
+  includedRegionCodes?: string[];
+}
+
+/** The provider's autocomplete element: an input of its own with the provider's suggestion list. */
+export type MapsAutocompleteElement = HTMLElement & { value: string | null };
+
+/** Loads the provider's script and its places library once, on the first call; later calls share it. */
+export function mapsPlacesLoader(key: string): () => Promise<MapsPlacesLibrary> {
+  let loading: Promise<MapsPlacesLibrary> | undefined;
+  return () =>
+    (loading ??= import('@googlemaps/js-api-loader').then(({ setOptions, importLibrary }) => {
+      setOptions({ key });
+      return importLibrary('places');
+    }));
+}
+
+/**
+ * The maps provider's autocomplete element, standing in for the input once the provider's script has loaded:
+ * the older widget that attached to an input is closed to new keys. A chosen suggestion becomes one pick in
+ * the form the screens read; a script that does not load leaves the input as it was, without suggestions.
+ */
+export class MapsPlacesAutocomplete extends PlacesAutocomplete {
+  constructor(private readonly loadPlaces: () => Promise<MapsPlacesLibrary>) {
+    super();
+  }
+
+  override attach(
+    input: HTMLInputElement,
+    options: AutocompleteOptions,
+    onPick: (place: PlacePick) => void,
+  ): AutocompleteAttachment {
+    return new MapsAttachment(input, options ?? { types: [] }, onPick, this.loadPlaces());
+  }
+}
+
+/** What a pick asks the provider for. */
+const PICKED_PLACE_FIELDS = ['displayName', 'formattedAddress', 'addressComponents'];
+
+const inputValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value');
+
+class MapsAttachment implements AutocompleteAttachment {
+  private element?: MapsAutocompleteElement;
+  private detached = false;
+  private savedDisplay = '';
+
+  constructor(
+    private readonly input: HTMLInputElement,
+    private readonly options: AutocompleteOptions,
+    private readonly onPick: (place: PlacePick) => void,
+    library: Promise<MapsPlacesLibrary>,
+  ) {
+    library.then(
+      (places) => {
+        if (!this.detached) this.standIn(places);
+      },
+      (error: unknown) => console.warn('Place suggestions unavailable', error),
+    );
+  }
+
+  detach(): void {
+    this.detached = true;
+    if (!this.element) return;
+    this.element.remove();
+    Reflect.deleteProperty(this.input, 'value');
+    this.input.style.display = this.savedDisplay;
+  }
+
+  private standIn(places: MapsPlacesLibrary): void {
+    const country = this.options.country?.trim().toLowerCase();
+    const element = new places.PlaceAutocompleteElement({
+      ...(this.options.types?.length ? { includedPrimaryTypes: [...this.options.types] } : {}),
+      ...(country ? { includedRegionCodes: [country] } : {}),
+    });
+    this.element = element;
+    element.value = this.input.value;
+    element.style.display = 'block';
+    element.style.width = '100%';
+    element.addEventListener('input', () => this.tell(element.value ?? ''));
+    element.addEventListener('gmp-select', (event) => void this.select(event));
+    // The input stays for the screen's bindings: what the screen writes into it shows in the element.
+    Object.defineProperty(this.input, 'value', {
+      configurable: true,
+      get: () => inputValue?.get?.call(this.input),
+      set: (value: string) => {
+        inputValue?.set?.call(this.input, value);
+        element.value = value;
+      },
+    });
+    this.savedDisplay = this.input.style.display;
+    this.input.style.display = 'none';
+    this.input.after(element);
+  }
+
+  /** Gives the input the element's text and lets its bindings (ngModel) hear it, as typing would. */
+  private tell(text: string): void {
+    inputValue?.set?.call(this.input, text);
+    this.input.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+
+  private async select(event: Event): Promise<void> {
+    const prediction = fieldOf(event, 'placePrediction');
+    const toPlace = fieldOf(prediction, 'toPlace');
+    if (typeof toPlace !== 'function') return;
+    try {
+      const place: unknown = toPlace.call(prediction);
+      await (place as { fetchFields(request: { fields: string[] }): Promise<unknown> }).fetchFields({
+        fields: PICKED_PLACE_FIELDS,
+      });
+      // A screen that went away while the place was read gets nothing.
+      if (this.detached) return;
+      const pick = readPick(place);
+      this.tell(textOf(fieldOf(fieldOf(prediction, 'text'), 'text')) || pick.name);
+      this.onPick(pick);
+    } catch (error) {
+      console.warn('The chosen place could not be read', error);
+    }
+  }
+}
+
+/** The provider's place in the form of a pick; a part it lacks is empty. */
+function readPick(place: unknown): PlacePick {
+  const components = fieldOf(place, 'addressComponents');
+  return {
+    name: textOf(fieldOf(place, 'displayName')),
+    formatted_address: textOf(fieldOf(place, 'formattedAddress')),
+    address_components: (Array.isArray(components) ? components : []).map((component: unknown) => {
+      const types = fieldOf(component, 'types');
+      return {
+        long_name: textOf(fieldOf(component, 'longText')),
+        short_name: textOf(fieldOf(component, 'shortText')),
+        types: Array.isArray(types) ? types.filter((type): type is string => typeof type === 'string') : [],
+      };
+    }),
+  };
 }

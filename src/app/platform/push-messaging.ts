@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { FCM } from '@capacitor-community/fcm';
+import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
 /**
@@ -26,18 +27,12 @@ export class PushRefusedError extends Error {
   }
 }
 
-/** The native side of topic subscription; the push plugin itself has no call for topics. */
-interface PushTopicsPlugin {
-  subscribe(options: { topic: string }): Promise<void>;
-}
-
-const PushTopics = registerPlugin<PushTopicsPlugin>('PushTopics');
-
 export class CapacitorPushMessaging extends PushMessaging {
   private listening = false;
 
-  override subscribeToTopic(topic: string): Promise<void> {
-    return PushTopics.subscribe({ topic });
+  /** Through the messaging plugin: the push plugin, which registers, has no call for topics. */
+  override async subscribeToTopic(topic: string): Promise<void> {
+    await FCM.subscribeTo({ topic });
   }
 
   override async getToken(): Promise<string> {

@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { NativeGeocoder, NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 
-import { KnownPlace, loadKnownPlaces, nearestPlaces } from './known-places';
+import { fieldOf, textOf } from '../services/untrusted';
+import { KnownPlace, loadKnownPlaces } from './known-places';
 
 export interface ReverseGeocoderOptions {
   useLocale: boolean;
@@ -25,9 +28,8 @@ export interface GeocoderResult {
 /** Turns a position into place names. Rejects when no place is known there. */
 @Injectable({
   providedIn: 'root',
-  // A maps provider's geocoder, used on a device where settings.mapsApiKey is set, is chosen here; until one
-  // is wired in, and always without a key, the embedded table answers.
-  useFactory: () => new EmbeddedReverseGeocoder(),
+  // The phone's own geocoder on a device, the embedded list in the browser.
+  useFactory: () => (Capacitor.isNativePlatform() ? new NativeReverseGeocoder() : new EmbeddedReverseGeocoder()),
 })
 export abstract class ReverseGeocoder {
   abstract reverseGeocode(
@@ -37,11 +39,14 @@ export abstract class ReverseGeocoder {
   ): Promise<GeocoderResult[]>;
 }
 
-/** How far from a known place a position may be and still be named after it. */
-export const NEAREST_PLACE_RADIUS_KM = 25;
+/**
+ * How far from a town a position may be and still be named after it: far enough that a village gets its
+ * nearest town in all but a few corners of Andhra Pradesh and Telangana, where the list's towns are sparse.
+ */
+export const NEAREST_PLACE_RADIUS_KM = 40;
 
 /**
- * Names a position after the nearest places of the embedded table within 25 km, nearest first. The table
+ * Names a position after the nearest places of the embedded list within the radius, nearest first. The list
  * has English names only, so `useLocale` changes nothing; it has no streets, so thoroughfares stay out.
  */
 export class EmbeddedReverseGeocoder extends ReverseGeocoder {
@@ -53,8 +58,8 @@ export class EmbeddedReverseGeocoder extends ReverseGeocoder {
     if (!isLatitude(latitude) || !isLongitude(longitude)) {
       throw new Error('Not a position.');
     }
-    const maxResults = Number.isFinite(options?.maxResults) ? Math.max(1, Math.floor(options.maxResults)) : 1;
-    const places = nearestPlaces(await loadKnownPlaces(), latitude, longitude, maxResults, NEAREST_PLACE_RADIUS_KM);
+    const table = await loadKnownPlaces();
+    const places = table.nearest(latitude, longitude, resultCount(options), NEAREST_PLACE_RADIUS_KM);
     if (places.length === 0) {
       throw new Error('No known place near this position.');
     }
@@ -62,17 +67,96 @@ export class EmbeddedReverseGeocoder extends ReverseGeocoder {
   }
 }
 
+/**
+ * The phone's own geocoder. Where it cannot name the town (no geocoding service on the phone, no network, or
+ * an answer without a locality) the embedded list answers instead.
+ */
+export class NativeReverseGeocoder extends ReverseGeocoder {
+  constructor(
+    private readonly plugin: Pick<NativeGeocoderPlugin, 'reverseGeocode'> = NativeGeocoder,
+    private readonly fallback: ReverseGeocoder = new EmbeddedReverseGeocoder(),
+  ) {
+    super();
+  }
+
+  override async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options: ReverseGeocoderOptions,
+  ): Promise<GeocoderResult[]> {
+    let answers: GeocoderResult[] = [];
+    try {
+      const reply = await this.plugin.reverseGeocode({
+        latitude,
+        longitude,
+        useLocale: options.useLocale,
+        maxResults: resultCount(options),
+      });
+      answers = readAddresses(fieldOf(reply, 'addresses'), latitude, longitude);
+    } catch (error) {
+      console.warn('The phone could not name this position', error);
+    }
+    if (answers[0]?.locality) {
+      return answers;
+    }
+    try {
+      return await this.fallback.reverseGeocode(latitude, longitude, options);
+    } catch (error) {
+      if (answers.length > 0) return answers;
+      throw error;
+    }
+  }
+}
+
+const addressParts = [
+  'locality',
+  'subLocality',
+  'thoroughfare',
+  'subThoroughfare',
+  'administrativeArea',
+  'subAdministrativeArea',
+  'countryName',
+  'postalCode',
+] as const;
+
+/** The phone's addresses in the geocoder form; empty texts are parts the place lacks. */
+function readAddresses(addresses: unknown, latitude: number, longitude: number): GeocoderResult[] {
+  if (!Array.isArray(addresses)) return [];
+  return addresses.map((address: unknown) => {
+    const result: GeocoderResult = {
+      latitude: finiteOr(fieldOf(address, 'latitude'), latitude),
+      longitude: finiteOr(fieldOf(address, 'longitude'), longitude),
+    };
+    const interests = fieldOf(address, 'areasOfInterest');
+    const areaOfInterest = Array.isArray(interests) ? interests.map(textOf).find(Boolean) : undefined;
+    if (areaOfInterest) result.areaOfInterest = areaOfInterest;
+    for (const part of addressParts) {
+      const value = textOf(fieldOf(address, part));
+      if (value) result[part] = value;
+    }
+    return result;
+  });
+}
+
 export function toGeocoderResult(place: KnownPlace): GeocoderResult {
   return {
     ...(place.subLocality ? { subLocality: place.subLocality } : {}),
     locality: place.locality,
-    subAdministrativeArea: place.district,
+    ...(place.district ? { subAdministrativeArea: place.district } : {}),
     administrativeArea: place.state,
     countryName: place.country,
     ...(place.postalCode ? { postalCode: place.postalCode } : {}),
     latitude: place.latitude,
     longitude: place.longitude,
   };
+}
+
+function resultCount(options: ReverseGeocoderOptions): number {
+  return Number.isFinite(options?.maxResults) ? Math.max(1, Math.floor(options.maxResults)) : 1;
+}
+
+function finiteOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
 function isLatitude(value: unknown): value is number {

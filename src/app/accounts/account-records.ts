@@ -19,17 +19,6 @@ export function readProcessFlag(persister: Persister): ProcessFlag | null {
   return stored === ProcessFlag.UserRegistration || stored === ProcessFlag.BusinessRegistration ? stored : null;
 }
 
-/** A server id that may go into a path: a positive whole number, or its digits as text. */
-export function usableId(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** A server uuid that may go into a path: non-empty text. */
-export function usableUuid(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
 /**
  * After a password reset or change, a saved login of the same member takes the new password, so the next
  * automatic login does not fail. Any other saved login is left as it is.

@@ -12,7 +12,6 @@ import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 
 import { firstProblem } from '../../accounts/account-checks';
-import { usableId } from '../../accounts/account-records';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
 import {
@@ -31,6 +30,7 @@ import { Category } from '../../services/category';
 import { ToasterService } from '../../services/toaster.service';
 import { User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { usableId } from '../../services/untrusted';
 import { AddressFieldsComponent } from '../business-form/address-fields.component';
 import {
   CategoryPick,

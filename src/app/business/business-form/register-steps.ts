@@ -1,7 +1,6 @@
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { usableId } from '../../accounts/account-records';
 import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../accounts/account-texts';
 import { CategoryModal } from '../../dashboard/category-modal/category.modal';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
@@ -12,7 +11,7 @@ import { CategoriesService } from '../../services/categories.service';
 import { Category, readCategories } from '../../services/category';
 import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
 import { ToasterService } from '../../services/toaster.service';
-import { fieldOf, textOf } from '../../services/untrusted';
+import { fieldOf, textOf, usableId } from '../../services/untrusted';
 
 /** Both register screens confirm an update of a listing with it. */
 export const UPDATED_TEXT = 'Succesfully updated.';

@@ -14,7 +14,7 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { configText, usableId } from '../../accounts/account-records';
+import { configText } from '../../accounts/account-records';
 import { FALLBACK_TEXTS, htmlText } from '../../accounts/account-texts';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesAutocomplete } from '../../platform';
@@ -40,6 +40,7 @@ import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { usableId } from '../../services/untrusted';
 import { AddressFieldsComponent } from '../business-form/address-fields.component';
 import {
   CategoryPick,

@@ -1,7 +1,6 @@
 import { environment } from '../../environments/environment';
 import { CredentialStore } from '../platform/credential-store';
 import { Persister } from '../platform/persister';
-import { ConfigEntry } from '../services/configuration';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../services/login-record';
 
 /** Which registration the visitor chose on the start page; the OTP screen continues by it. */
@@ -31,10 +30,4 @@ export async function updateSavedPassword(store: CredentialStore, username: stri
   } catch {
     // The password has changed on the server; a saved login that cannot be rewritten only asks for it again.
   }
-}
-
-/** The configured text, or the fixed one when the server sent no entry or an empty field. */
-export function configText(entry: ConfigEntry | undefined, field: 'value' | 'html', fallback: string): string {
-  const text: unknown = entry?.[field];
-  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
 }

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController, NavController } from '@ionic/angular';
 
 import { CredentialStore, DeviceId, Persister, PlainAlert, PushMessaging } from '../../platform';
-import { ConfigKeys } from '../../services/configuration';
+import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
 import { GenericService } from '../../services/generic.service';
 import { LOGIN_RECORD_KEY, LoginRecord, holdsCredentials } from '../../services/login-record';
@@ -11,7 +11,6 @@ import { StoredUser, UserStatus, withoutSecrets } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { asText, loginProblem } from '../account-checks';
 import { isRecord, usableId } from '../../services/untrusted';
-import { configText } from '../account-records';
 import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../account-texts';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';

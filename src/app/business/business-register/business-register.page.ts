@@ -14,7 +14,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { configText } from '../../accounts/account-records';
 import { FALLBACK_TEXTS, htmlText } from '../../accounts/account-texts';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesAutocomplete } from '../../platform';
@@ -34,7 +33,7 @@ import {
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { Category } from '../../services/category';
-import { ConfigKeys } from '../../services/configuration';
+import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
 import { ToasterService } from '../../services/toaster.service';

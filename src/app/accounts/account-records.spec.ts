@@ -1,6 +1,5 @@
 import { MemoryCredentialStore, MemoryPersister } from '../platform/testing';
 import { readProcessFlag, updateSavedPassword } from './account-records';
-import { htmlText } from './account-texts';
 
 describe('account records', () => {
   it.each([
@@ -40,12 +39,5 @@ describe('account records', () => {
       await updateSavedPassword(store, '9000000002', 'fresh');
       expect(store.peek('kavologin')).toBeNull();
     });
-  });
-
-  it('reads HTML as text, block by block, without running or loading anything in it', () => {
-    const flag = window as unknown as { hostileRan?: boolean };
-    const text = htmlText('<p>Thank you.</p><p>Pay <b>now</b></p><img src="x" onerror="window.hostileRan = true">');
-    expect(text).toBe('Thank you. Pay now');
-    expect(flag.hostileRan).toBeUndefined();
   });
 });

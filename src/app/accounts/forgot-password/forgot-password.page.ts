@@ -7,7 +7,7 @@ import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
 import { asText, resetProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
-import { isDone } from '../account-texts';
+import { isDone } from '../../services/reply-texts';
 import { leaveScreen } from '../leave-screen';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused, toastReply } from '../shared/form-problem';

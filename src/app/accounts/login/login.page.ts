@@ -6,12 +6,12 @@ import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
 import { GenericService } from '../../services/generic.service';
 import { LOGIN_RECORD_KEY, LoginRecord, holdsCredentials } from '../../services/login-record';
+import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, UserStatus, withoutSecrets } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { asText, loginProblem } from '../account-checks';
 import { isRecord, usableId } from '../../services/untrusted';
-import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../account-texts';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 

@@ -7,12 +7,13 @@ import { settings } from '../../../environments/environment';
 import { Persister } from '../../platform';
 import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
+import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, htmlText, isDone } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
 import { usableUuid } from '../../services/untrusted';
 import { UserService } from '../../services/user.service';
 import { asText } from '../account-checks';
 import { ProcessFlag, readProcessFlag } from '../account-records';
-import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, WELCOME_TEXT, htmlText, isDone } from '../account-texts';
+import { WELCOME_TEXT } from '../account-texts';
 import { toastReply } from '../shared/form-problem';
 import { OtpBoxValues } from '../shared/otp-box-values';
 

@@ -3,12 +3,12 @@ import { LoadingController, NavController } from '@ionic/angular';
 
 import { CredentialStore } from '../../platform';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
+import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
 import { asText, registerProblem } from '../account-checks';
 import { isRecord, usableUuid } from '../../services/untrusted';
-import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../account-texts';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 

@@ -1,7 +1,6 @@
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../accounts/account-texts';
 import { CategoryModal } from '../../dashboard/category-modal/category.modal';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import type { Business, PostalAddress } from '../../services/business';
@@ -9,6 +8,7 @@ import { addressFromPlace, categoryNames, pictureForm } from '../../services/bus
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { Category, readCategories } from '../../services/category';
+import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../services/reply-texts';
 import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
 import { ToasterService } from '../../services/toaster.service';
 import { fieldOf, textOf, usableId } from '../../services/untrusted';

@@ -14,7 +14,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { FALLBACK_TEXTS, htmlText } from '../../accounts/account-texts';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
@@ -36,6 +35,7 @@ import { Category } from '../../services/category';
 import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
+import { FALLBACK_TEXTS, htmlText } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';

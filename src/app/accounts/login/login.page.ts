@@ -10,7 +10,8 @@ import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../../services/reply-texts
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, UserStatus, withoutSecrets } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { asText, loginProblem } from '../account-checks';
+import { trimmedText } from '../../services/form-checks';
+import { loginProblem } from '../account-checks';
 import { isRecord, usableId } from '../../services/untrusted';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
@@ -66,7 +67,7 @@ export class LoginPage implements OnInit {
     this.configKey = this.config.getConfig();
     const saved = await this.credentialStore.get<LoginRecord>(LOGIN_RECORD_KEY).catch(() => null);
     if (!saved || !holdsCredentials(saved)) return;
-    const credentials: LoginRequest = { username: asText(saved.username), password: String(saved.password) };
+    const credentials: LoginRequest = { username: trimmedText(saved.username), password: String(saved.password) };
     this.user = { username: credentials.username, password: '' };
     const id = usableId(saved.id);
     if (id !== null) {
@@ -80,7 +81,7 @@ export class LoginPage implements OnInit {
 
   /** The "Login" button. */
   login(): void {
-    this.sendLogin({ username: asText(this.user.username), password: this.user.password ?? '' });
+    this.sendLogin({ username: trimmedText(this.user.username), password: this.user.password ?? '' });
   }
 
   private sendLogin(credentials: LoginRequest): void {
@@ -118,7 +119,7 @@ export class LoginPage implements OnInit {
         this.busy = false;
         if (!isRecord(reply)) return;
         const profile = withoutSecrets(reply) as StoredUser;
-        this.user = { username: asText(profile.username), password: '' };
+        this.user = { username: trimmedText(profile.username), password: '' };
         this.userService.setUser(profile);
         this.userService.storeUser(profile);
         this.routeByStatus(Number(profile.status));
@@ -163,7 +164,7 @@ export class LoginPage implements OnInit {
   private registerDevice(deviceId: string, token: string): void {
     const stored = this.userService.storedUser() ?? {};
     const registration: DeviceRegistration = {
-      name: `${asText(stored.first_name)} ${asText(stored.last_name)}`,
+      name: `${trimmedText(stored.first_name)} ${trimmedText(stored.last_name)}`,
       registration_id: token,
       device_id: deviceId,
       user: stored.id,

@@ -11,7 +11,7 @@ import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, htmlText, isDone } from '../../se
 import { ToasterService } from '../../services/toaster.service';
 import { usableUuid } from '../../services/untrusted';
 import { UserService } from '../../services/user.service';
-import { asText } from '../account-checks';
+import { trimmedText } from '../../services/form-checks';
 import { ProcessFlag, readProcessFlag } from '../account-records';
 import { WELCOME_TEXT } from '../account-texts';
 import { toastReply } from '../shared/form-problem';
@@ -55,7 +55,7 @@ export class OtpPage extends OtpBoxValues implements OnInit {
 
   ngOnInit(): void {
     this.configKey = this.config.getConfig();
-    this.resend.username = asText(this.userService.storedUser()?.username);
+    this.resend.username = trimmedText(this.userService.storedUser()?.username);
     this.resetButton();
   }
 

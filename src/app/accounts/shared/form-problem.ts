@@ -1,5 +1,5 @@
 import { ToasterService } from '../../services/toaster.service';
-import { Problem } from '../account-checks';
+import { Problem } from '../../services/form-checks';
 import { isDone } from '../../services/reply-texts';
 import { replyMessage } from '../account-texts';
 

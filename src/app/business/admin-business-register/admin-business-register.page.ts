@@ -11,20 +11,12 @@ import {
 import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 
-import { firstProblem } from '../../accounts/account-checks';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
-import {
-  asText,
-  createBody,
-  newBusiness,
-  readBusiness,
-  setupDob,
-  splitDob,
-  updateBody,
-} from '../../services/business-form';
+import { createBody, newBusiness, readBusiness, setupDob, splitDob, updateBody } from '../../services/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
+import { asText, firstProblem } from '../../services/form-checks';
 import { OpenLoading, showLoading } from '../../services/loading-overlay';
 import { Category } from '../../services/category';
 import { ToasterService } from '../../services/toaster.service';

@@ -19,7 +19,6 @@ import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesA
 import { Business } from '../../services/business';
 import {
   PICTURE_FIELDS,
-  asText,
   createBody,
   newBusiness,
   readBusiness,
@@ -34,6 +33,7 @@ import { CategoriesService } from '../../services/categories.service';
 import { Category } from '../../services/category';
 import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
+import { asText } from '../../services/form-checks';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
 import { FALLBACK_TEXTS, htmlText } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';

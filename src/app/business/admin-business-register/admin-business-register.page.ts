@@ -13,7 +13,7 @@ import { LoadingController, ModalController } from '@ionic/angular';
 
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
-import { createBody, newBusiness, readBusiness, setupDob, splitDob, updateBody } from '../../services/business-form';
+import { createBody, newBusiness, readBusiness, setupDob, splitDob, updateBody } from '../business-form/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { asText, firstProblem } from '../../services/form-checks';

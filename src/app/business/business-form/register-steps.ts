@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { CategoryModal } from '../../dashboard/category-modal/category.modal';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import type { Business, PostalAddress } from '../../services/business';
-import { addressFromPlace, categoryNames, pictureForm } from '../../services/business-form';
+import { addressFromPlace, categoryNames, pictureForm } from './business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { Category, readCategories } from '../../services/category';

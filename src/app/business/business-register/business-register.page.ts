@@ -27,7 +27,7 @@ import {
   splitDob,
   updateBody,
   withoutPasswords,
-} from '../../services/business-form';
+} from '../business-form/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { Category } from '../../services/category';

@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular';
 import { environment } from '../../../../environments/environment';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../../platform';
 import { BusinessBranch } from '../../../services/business';
-import { newAddress } from '../../../services/business-form';
+import { newAddress } from '../../business-form/business-form';
 import { asText } from '../../../services/form-checks';
 import { BusinessService } from '../../../services/business.service';
 import { ToasterService } from '../../../services/toaster.service';

@@ -1,9 +1,9 @@
-import type { AddressComponent } from '../platform/places-autocomplete';
-import type { Business, PostalAddress } from './business';
-import { readCategories } from './category';
-import { asText } from './form-checks';
-import { fieldOf, isRecord } from './untrusted';
-import { withoutSecrets } from './user';
+import type { AddressComponent } from '../../platform/places-autocomplete';
+import type { Business, PostalAddress } from '../../services/business';
+import { readCategories } from '../../services/category';
+import { asText } from '../../services/form-checks';
+import { fieldOf, isRecord } from '../../services/untrusted';
+import { withoutSecrets } from '../../services/user';
 
 /** The three date-of-birth inputs of the register forms. */
 export interface DobParts {

@@ -29,6 +29,7 @@ import {
   UPDATED_TEXT,
   attachAddressFill,
   fetchCategoryChoices,
+  ownerFromForm,
   readOwnerReply,
   uploadPicture,
 } from '../business-form/register-steps';
@@ -55,24 +56,6 @@ export function adminFormProblem(form: CheckedFields): string | null {
     ...contactChecks(form),
     [password.length < 4 || password.length > 15, PASSWORD_TEXT],
   ]);
-}
-
-/** The owner account the administrator creates: active at once, without the occupations. */
-export function ownerFromForm(form: AdminBusinessForm): User {
-  const password = asText(form.cont_per_password);
-  return {
-    ...newUser(),
-    first_name: asText(form.cont_per_surname),
-    last_name: asText(form.cont_per_name),
-    username: asText(form.cont_per_phone1),
-    password,
-    password2: password,
-    relative_name: asText(form.relative_name),
-    relative_surname: asText(form.relative_surname),
-    relative_mobile: asText(form.relative_phone),
-    status: UserStatus.Active,
-    is_business: true,
-  };
 }
 
 export function newAdminForm(): AdminBusinessForm {
@@ -184,7 +167,8 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
 
   createUser(): void {
     const loading = this.presentLoading();
-    this.userService.createItem(ownerFromForm(this.business)).subscribe({
+    // The administrator's owner is active at once, and no occupations are asked for.
+    this.userService.createItem(ownerFromForm(this.business, UserStatus.Active)).subscribe({
       next: (reply) => {
         loading.dismiss();
         this.ownerRegistered(reply);

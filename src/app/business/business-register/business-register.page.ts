@@ -46,6 +46,7 @@ import {
   UPDATED_TEXT,
   attachAddressFill,
   fetchCategoryChoices,
+  ownerFromForm,
   readOwnerReply,
   uploadPicture,
 } from '../business-form/register-steps';
@@ -227,25 +228,13 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
 
   createUser(): void {
     const form = this.business;
-    const password = form.cont_per_password ?? '';
     const owner: User = {
-      ...newUser(),
-      ...(this.user as Partial<User>),
-      first_name: form.cont_per_surname,
-      last_name: form.cont_per_name,
-      username: asText(form.cont_per_phone1),
-      password,
-      password2: password,
+      ...ownerFromForm(form, UserStatus.OtpPending, this.user as Partial<User>),
       occupation: form.cont_per_designation,
-      relative_name: form.relative_name,
-      relative_surname: form.relative_surname,
-      relative_mobile: asText(form.relative_phone),
       relative_occupation: form.relative_occupation,
-      status: UserStatus.OtpPending,
-      is_business: true,
     };
     this.userService.createItem(owner).subscribe({
-      next: (reply) => void this.ownerRegistered(reply, { username: owner.username, password }),
+      next: (reply) => void this.ownerRegistered(reply, { username: owner.username, password: owner.password }),
       error: (error: unknown) => this.failed(error),
     });
   }

@@ -124,7 +124,7 @@ export class LoginPage implements OnInit {
         this.userService.storeUser(profile);
         this.routeByStatus(Number(profile.status));
         this.deviceId.getId().then(
-          (deviceId) => this.checkPushNotificationStatus(deviceId),
+          (deviceId) => this.checkPushNotificationStatus(deviceId, profile),
           () => undefined, // without an identifier there is nothing to register
         );
       },
@@ -151,23 +151,22 @@ export class LoginPage implements OnInit {
   }
 
   /** Registers this installation for push messages once; a failure is tried again after the next login. */
-  checkPushNotificationStatus(deviceId: string): void {
+  checkPushNotificationStatus(deviceId: string, member: StoredUser): void {
     if (this.persister.get<unknown>(NOTIFY_KEY) !== null) return;
     this.push.subscribeToTopic(PUSH_TOPIC).catch(() => undefined);
     this.push.getToken().then(
-      (token) => this.registerDevice(deviceId, token),
+      (token) => this.registerDevice(deviceId, token, member),
       () => undefined, // refused: the app works without push messages
     );
     this.push.startListening().catch(() => undefined);
   }
 
-  private registerDevice(deviceId: string, token: string): void {
-    const stored = this.userService.storedUser() ?? {};
+  private registerDevice(deviceId: string, token: string, member: StoredUser): void {
     const registration: DeviceRegistration = {
-      name: `${trimmedText(stored.first_name)} ${trimmedText(stored.last_name)}`,
+      name: `${trimmedText(member.first_name)} ${trimmedText(member.last_name)}`,
       registration_id: token,
       device_id: deviceId,
-      user: stored.id,
+      user: member.id,
       type: 'android',
     };
     this.genericService.createItem(DEVICES_ENDPOINT, registration).subscribe({

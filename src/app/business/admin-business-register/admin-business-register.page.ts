@@ -95,8 +95,8 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   categoriesList: Category[] = [];
   /** Files picked and not yet uploaded; each upload takes what its own pick added. */
   fileUploader: File[] = [];
-  /** The pictures uploaded from this screen, by slot; a picker shows no other picture. */
-  uploadedPictures: Record<number, string> = {};
+  /** The five pickers with the pictures uploaded from each since this screen opened; no other picture shows. */
+  pictureSlots: { id: number; image: string }[] = [1, 2, 3, 4, 5].map((id) => ({ id, image: '' }));
 
   /** True from "Register" until the account and listing requests have answered. */
   registering = false;
@@ -107,10 +107,6 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
 
   get isCreated(): boolean {
     return this.business.id !== 0;
-  }
-
-  get pictureSlots(): { id: number; image: string }[] {
-    return [1, 2, 3, 4, 5].map((id) => ({ id, image: this.uploadedPictures[id] ?? '' }));
   }
 
   get categoriesText(): string {
@@ -247,7 +243,9 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
     if (!file) return;
     const loading = this.presentLoading();
     const picture = await uploadPicture(this.businessService, this.toaster, this.business.id, slot, file);
-    if (picture) this.uploadedPictures[slot] = picture;
+    if (picture) {
+      this.pictureSlots = this.pictureSlots.map((shown) => (shown.id === slot ? { id: slot, image: picture } : shown));
+    }
     loading.dismiss();
   }
 

@@ -65,6 +65,15 @@ export interface PictureSlot {
   text: string;
 }
 
+/** The five upload slots with a listing's pictures. */
+function pictureSlotsOf(b: Business): PictureSlot[] {
+  return [b.image1, b.image2, b.image3, b.image4, b.image5].map((image, index) => ({
+    id: index + 1,
+    image: asText(image),
+    text: ` Add your business pic ${index + 1} `,
+  }));
+}
+
 /**
  * Registers a business (a visitor together with a new owner account, or a signed-in member) and edits a
  * listing the server holds: its pictures, its branches and, when due, its renewal.
@@ -101,6 +110,8 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   business: Business = newBusiness();
+  /** The listing's pictures as loaded, or as uploaded since; made again only when one of them changes. */
+  pictureSlots: PictureSlot[] = pictureSlotsOf(this.business);
   user: StoredUser | User = newUser();
   loginInfo: LoginRecord = {};
   categoriesList: Category[] = [];
@@ -139,16 +150,6 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
 
   get canPayNow(): boolean {
     return this.business.is_renew_now === 1;
-  }
-
-  /** The five upload slots with the listing's pictures: as loaded, or as uploaded since. */
-  get pictureSlots(): PictureSlot[] {
-    const b = this.business;
-    return [b.image1, b.image2, b.image3, b.image4, b.image5].map((image, index) => ({
-      id: index + 1,
-      image: asText(image),
-      text: ` Add your business pic ${index + 1} `,
-    }));
   }
 
   get showUpdate(): boolean {
@@ -294,6 +295,7 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
         const loaded = readBusiness(reply, id);
         if (!loaded) return;
         this.business = loaded;
+        this.pictureSlots = pictureSlotsOf(loaded);
         this.persister.set(environment.business_info, withoutPasswords(loaded));
         if (loaded.cont_per_dob !== '') Object.assign(this.business, splitDob(loaded.cont_per_dob));
       },
@@ -333,7 +335,10 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
       const picture = await uploadPicture(this.businessService, this.toaster, this.business.id, slot, file);
       // A failed upload ends the run; the later files are not sent.
       if (picture === null) break;
-      if (picture && field) this.business[field] = picture;
+      if (picture && field) {
+        this.business[field] = picture;
+        this.pictureSlots = pictureSlotsOf(this.business);
+      }
     }
     this.overlay.dismiss();
   }

@@ -1,8 +1,5 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
-import { requests } from './backend';
-import { LOCATION_KEY, storedLocation } from './dashboard';
-
 export const USER_KEY = 'com.quentarinfo.app.user';
 
 export interface NoticeEntry {
@@ -50,31 +47,6 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
-}
-
-/**
- * From the start page on to the dashboard, which switches the side menu on (the start page switches it off).
- * The category request leaves only after start-up has asked for its first screen, so the move cannot be
- * overtaken by start-up's own navigation; clear the request log before a restart.
- */
-export async function moveToDashboard(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/);
-  await expect
-    .poll(async () => (await requests()).some((r) => r.method === 'GET' && r.url.startsWith('/api/v2/categories')))
-    .toBe(true);
-  // A last location spares the dashboard's alert for a refused position.
-  await page.evaluate(
-    ([key, text]) => localStorage.getItem(key) ?? localStorage.setItem(key, text),
-    [LOCATION_KEY, storedLocation('Hyderabad')],
-  );
-  await navigateInApp(page, '/dashboard');
-  await expect(page.locator('app-dashboard')).toBeVisible();
-}
-
-/** Starts as a visitor and goes on to the dashboard. */
-export async function startOnDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await moveToDashboard(page);
 }
 
 // The browser credential store's layout: records sealed with AES-GCM under one key kept in IndexedDB, the

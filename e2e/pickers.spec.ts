@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { locationChip, openDashboard, openLocationPicker, storedLocation } from './support/dashboard';
 import { clearRequests, expect, presentedOverlays, pressBack, requests, test } from './support/fixtures';
-import { USER_KEY, navigateInApp } from './support/shell';
+import { USER_KEY, openInApp } from './support/shell';
 
 const LISTINGS = '/api/v2/business/?format=json';
 
@@ -63,9 +63,7 @@ test.describe('location picker', () => {
 test.describe('category picker', () => {
   /** Opens the visitor's business register, whose categories field opens the picker. */
   async function openPicker(page: Page) {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
-    await navigateInApp(page, '/business-register/-1');
+    await openInApp(page, '/business-register/-1');
     const field = page.locator('app-business-register ion-input.select-categories');
     await field.locator('input').click();
     const picker = presentedOverlays(page, 'ion-modal').locator('category-modal');

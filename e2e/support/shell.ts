@@ -1,5 +1,7 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
+import { requests } from './backend';
+
 export const USER_KEY = 'com.quentarinfo.app.user';
 
 export interface NoticeEntry {
@@ -47,6 +49,20 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     history.pushState({}, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/**
+ * Opens a path of the app once start-up has settled on the start page, so start-up's own navigation cannot
+ * overtake it: start-up asks for the categories only after it has chosen its first screen. Starts the app
+ * first, unless `started` says the test has (re)started it itself; clear the request log before that start.
+ */
+export async function openInApp(page: Page, path: string, { started = false } = {}): Promise<void> {
+  if (!started) await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect
+    .poll(async () => (await requests()).some((r) => r.method === 'GET' && r.url.startsWith('/api/v2/categories')))
+    .toBe(true);
+  await navigateInApp(page, path);
 }
 
 // The browser credential store's layout: records sealed with AES-GCM under one key kept in IndexedDB, the

@@ -12,6 +12,7 @@ import {
   storedPicture,
 } from './support/business';
 import { PNG } from './support/content';
+import { LOCATION_KEY, openDashboard, storedLocation } from './support/dashboard';
 import {
   FAILED_REQUEST,
   apiCalls,
@@ -19,11 +20,10 @@ import {
   expect,
   presentedOverlays,
   queueFault,
-  seedStorage,
   storedJson,
   test,
 } from './support/fixtures';
-import { USER_KEY, menuEntry, openMenu, startOnDashboard } from './support/shell';
+import { USER_KEY, menuEntry, openMenu } from './support/shell';
 
 const ADMIN = { id: 1, first_name: 'Admin', last_name: 'Kavo', username: '9000000001' };
 const owner = { name: 'Rao', surname: 'Lakshmi', mobile: '9123456782', password: 'shop-pass' };
@@ -35,8 +35,9 @@ const adminField = (page: Page, inputClass: string): Locator =>
 
 /** The administrator opens "Create for Business" from the side menu. */
 async function openAdminForm(page: Page): Promise<void> {
-  await seedStorage(page, { [USER_KEY]: ADMIN });
-  await startOnDashboard(page);
+  await openDashboard(page, page.context(), {
+    storage: { [LOCATION_KEY]: storedLocation('Hyderabad'), [USER_KEY]: ADMIN },
+  });
   await openMenu(page);
   await menuEntry(page, 'Create for Business').click();
   await expect(adminScreen(page)).toBeVisible();

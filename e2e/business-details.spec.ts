@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { screen } from './support/accounts';
-import { openInApp } from './support/content';
 import { openedWindows, recordWindowOpen } from './support/dashboard';
 import {
   FAILED_REQUEST,
@@ -15,7 +14,7 @@ import {
   seedStorage,
   test,
 } from './support/fixtures';
-import { USER_KEY } from './support/shell';
+import { USER_KEY, openInApp } from './support/shell';
 
 const OWNER = { id: 4, username: '9000000004', first_name: 'Srinivasa', last_name: 'Rao', status: 2 };
 const noPictures = { image1: '', image2: '', image3: '', image4: '', image5: '', image6: '', image7: '', image8: '' };

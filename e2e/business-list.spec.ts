@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEEDED, SEEDED_PASSWORD, loginByHand } from './support/accounts';
 import {
+  openDashboard,
   openTab,
   openedWindows,
   recordScrollFirings,
@@ -23,7 +24,6 @@ import {
   seedStorage,
   test,
 } from './support/fixtures';
-import { navigateInApp } from './support/shell';
 
 const LISTINGS = '/api/v2/business/?format=json';
 const BRANCHES = '/api/v2/business-branches/?format=json';
@@ -31,15 +31,9 @@ interface Reply<T> {
   results: T[];
 }
 
-/**
- * Opens the dashboard with the phone's position refused and the last location's city stored. Start-up first
- * settles on its own screen; the dashboard is then reached as the side menu's "Home" reaches it.
- */
-async function openDashboard(page: Page, city = 'Hyderabad'): Promise<void> {
-  await seedStorage(page, { kavogeo: storedLocation(city) });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await navigateInApp(page, '/dashboard');
+/** Opens the dashboard with the phone's position refused and the last location's city stored, on its list. */
+async function openListings(page: Page, city = 'Hyderabad'): Promise<void> {
+  await openDashboard(page, page.context(), { storage: { kavogeo: storedLocation(city) } });
   await page.locator('app-dashboard app-business-com').waitFor();
 }
 
@@ -84,7 +78,7 @@ async function nextListings(results: Record<string, unknown>[]): Promise<void> {
 
 test.describe('business search list', () => {
   test('lists the city, then asks offsets 50 and 100 as the member scrolls', async ({ page }) => {
-    await openDashboard(page);
+    await openListings(page);
     await expect(cards(page)).toHaveCount(50);
     await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(100);
@@ -131,7 +125,7 @@ test.describe('business search list', () => {
   });
 
   test('sends the exact queries of a city with a blank, free text, a category and a cleared pick', async ({ page }) => {
-    await openDashboard(page, 'Navi Mumbai');
+    await openListings(page, 'Navi Mumbai');
     const city = 'city=Navi%20Mumbai';
     await expect.poll(searchUrls).toEqual([`${LISTINGS}&${city}&status=3&offset=0`]);
     await expect(page.locator('app-business-com .empty-card')).toHaveText('No business available.');
@@ -166,7 +160,7 @@ test.describe('business search list', () => {
     const [branch] = branched.results;
     expect(branch.business.city).not.toBe('Hyderabad');
 
-    await openDashboard(page);
+    await openListings(page);
     await expect(cards(page)).toHaveCount(50);
     await overlayGone(page);
     await searchInput(page).fill('Real Estate');
@@ -180,7 +174,7 @@ test.describe('business search list', () => {
   });
 
   test('pull-to-refresh searches again from the first page', async ({ page }) => {
-    await openDashboard(page);
+    await openListings(page);
     await expect(cards(page)).toHaveCount(50);
     await overlayGone(page);
     await clearRequests();
@@ -190,7 +184,7 @@ test.describe('business search list', () => {
   });
 
   test('a search started while the spinner shows still pages when scrolled', async ({ page }) => {
-    await openDashboard(page);
+    await openListings(page);
     const list = page.locator('app-dashboard app-business-com');
     await expect(cards(page)).toHaveCount(50);
     await overlayGone(page);
@@ -211,7 +205,7 @@ test.describe('business search list', () => {
     consoleErrors,
   }) => {
     consoleErrors.allow(...FAILED_REQUEST);
-    await openDashboard(page);
+    await openListings(page);
     await expect(cards(page)).toHaveCount(50);
     await queueFault({
       method: 'GET',
@@ -236,7 +230,7 @@ test.describe('business search list', () => {
   }) => {
     consoleErrors.allow(...FAILED_REQUEST);
     await queueFault({ method: 'GET', path: '/api/v2/business/', times: 3, status: 500 });
-    await openDashboard(page);
+    await openListings(page);
     await expect(presentedOverlays(page, 'ion-toast')).toContainText('Something went wrong!!!, please try again');
     await expect(page.locator('app-business-com .empty-card')).toHaveText('No business available.');
   });
@@ -244,7 +238,7 @@ test.describe('business search list', () => {
   test('"Call" hands "tel:" and the digits of the number to the dialer', async ({ page }) => {
     await recordWindowOpen(page);
     await nextListings([{ id: 5, name: 'Sri Sai Sweets', city: 'Hyderabad', cont_per_phone1: '+91 90000-12345;x' }]);
-    await openDashboard(page);
+    await openListings(page);
     await overlayGone(page);
     await cards(page).getByRole('button', { name: 'Call' }).click();
     await expect.poll(() => openedWindows(page)).toEqual([['tel:+919000012345', '_system']]);
@@ -254,7 +248,7 @@ test.describe('business search list', () => {
     await nextListings([
       { id: 5, name: 'No picture', image1: null, categories: 'x', area: 'Abids,', city: 'Hyderabad' },
     ]);
-    await openDashboard(page);
+    await openListings(page);
     const picture = cards(page).locator('img');
     await expect(picture).toHaveAttribute('src', '/assets/icon/noimage.png');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -4,7 +4,6 @@ import {
   expectHarmless,
   expectNoBrokenPictures,
   forbidDialogs,
-  openInApp,
   openWishes,
   pickPhoto,
   signIn,
@@ -23,6 +22,7 @@ import {
   test,
 } from './support/fixtures';
 import type { RecordedRequest } from './support/fixtures';
+import { openInApp } from './support/shell';
 
 const sent = async (method: string, prefix: string): Promise<RecordedRequest[]> =>
   (await requests()).filter((r) => r.method === method && r.url.startsWith(prefix));

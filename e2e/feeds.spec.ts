@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectNoBrokenPictures } from './support/content';
 import {
   DASHBOARD_TABS,
+  openDashboard,
   openedWindows,
   recordScrollFirings,
   recordWindowOpen,
@@ -19,10 +20,8 @@ import {
   pressBack,
   queueFault,
   requests,
-  seedStorage,
   test,
 } from './support/fixtures';
-import { startOnDashboard } from './support/shell';
 
 const PIC = '/media/feed-01.png';
 const VIDEO = 'https://video.example.com/watch/feeds-test';
@@ -36,8 +35,7 @@ async function openTab(page: Page, value: string): Promise<void> {
 
 /** The dashboard with a stored city (so no location alert stands in the way), on the given tab. */
 async function openFeed(page: Page, tab: string, body = 'app-list'): Promise<Locator> {
-  await seedStorage(page, { kavogeo: storedLocation('Hyderabad') });
-  await startOnDashboard(page);
+  await openDashboard(page, page.context(), { storage: { kavogeo: storedLocation('Hyderabad') } });
   await openTab(page, tab);
   return page.locator(`app-dashboard ${body}`);
 }

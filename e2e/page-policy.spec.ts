@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { screen } from './support/accounts';
-import { MEMBER, openInApp, openWishes, pickPhoto } from './support/content';
+import { MEMBER, openWishes, pickPhoto } from './support/content';
 import { openDashboard, openTab, storedLocation } from './support/dashboard';
 import { expect, loadScenario, presentedOverlays, resetBackend, test } from './support/fixtures';
-import { USER_KEY } from './support/shell';
+import { USER_KEY, openInApp } from './support/shell';
 
 interface Violation {
   directive: string;

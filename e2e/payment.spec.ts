@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { plainAlerts } from './support/accounts';
 import { screen } from './support/accounts';
-import { openInApp } from './support/content';
 import { openedWindows, recordWindowOpen, storedLocation } from './support/dashboard';
 import { expect, requests, seedStorage, test } from './support/fixtures';
-import { USER_KEY, presentedAlert } from './support/shell';
+import { USER_KEY, openInApp, presentedAlert } from './support/shell';
 
 const OWNER = { id: 4, username: '9000000004', first_name: 'Srinivasa', last_name: 'Rao', status: 2 };
 const THANK_YOU =

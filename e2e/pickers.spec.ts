@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { locationChip, openLocationPicker, storedLocation } from './support/dashboard';
-import { clearRequests, expect, presentedOverlays, pressBack, requests, seedStorage, test } from './support/fixtures';
-import { USER_KEY, navigateInApp } from './support/shell';
+import { locationChip, openDashboard, openLocationPicker, storedLocation } from './support/dashboard';
+import { clearRequests, expect, presentedOverlays, pressBack, requests, test } from './support/fixtures';
+import { USER_KEY, openInApp } from './support/shell';
 
 const LISTINGS = '/api/v2/business/?format=json';
 
 /** Opens the dashboard on a stored city with the position refused, and waits for its first search to settle. */
-async function openDashboard(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
-  await seedStorage(page, { kavogeo: storedLocation('Hyderabad'), ...storage });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await navigateInApp(page, '/dashboard');
+async function openSettledDashboard(page: Page, storage: Record<string, unknown> = {}): Promise<void> {
+  await openDashboard(page, page.context(), { storage: { kavogeo: storedLocation('Hyderabad'), ...storage } });
   await expect(locationChip(page)).toHaveText('Hyderabad');
   await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
   await clearRequests();
@@ -22,7 +19,7 @@ const listingUrls = async (): Promise<string[]> =>
 
 test.describe('location picker', () => {
   test('a picked suggestion becomes the search city', async ({ page }) => {
-    await openDashboard(page);
+    await openSettledDashboard(page);
     const picker = await openLocationPicker(page);
     await picker.locator('input').pressSequentially('Vijay');
     await page
@@ -52,7 +49,7 @@ test.describe('location picker', () => {
   }
 
   test('"Current Location" keeps the city of the stored user', async ({ page }) => {
-    await openDashboard(page, { [USER_KEY]: { id: 2, first_name: 'Ravi', city: 'Guntur' } });
+    await openSettledDashboard(page, { [USER_KEY]: { id: 2, first_name: 'Ravi', city: 'Guntur' } });
     const picker = await openLocationPicker(page);
     await expect(picker.locator('.current-location')).toHaveText('Your current location is - Guntur');
     await picker.getByRole('button', { name: 'Current Location' }).click();
@@ -62,7 +59,7 @@ test.describe('location picker', () => {
   });
 
   test('"Current Location" with no city known closes without a city and the search stays', async ({ page }) => {
-    await openDashboard(page);
+    await openSettledDashboard(page);
     const picker = await openLocationPicker(page);
     await picker.getByRole('button', { name: 'Current Location' }).click();
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
@@ -71,7 +68,7 @@ test.describe('location picker', () => {
   });
 
   test('back closes the picker and changes nothing', async ({ page }) => {
-    await openDashboard(page, { [USER_KEY]: { id: 2, first_name: 'Ravi', city: 'Guntur' } });
+    await openSettledDashboard(page, { [USER_KEY]: { id: 2, first_name: 'Ravi', city: 'Guntur' } });
     await openLocationPicker(page);
     await pressBack(page);
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
@@ -83,9 +80,7 @@ test.describe('location picker', () => {
 test.describe('category picker', () => {
   /** Opens the visitor's business register, whose categories field opens the picker. */
   async function openPicker(page: Page) {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/home$/);
-    await navigateInApp(page, '/business-register/-1');
+    await openInApp(page, '/business-register/-1');
     const field = page.locator('app-business-register ion-input.select-categories');
     await field.locator('input').click();
     const picker = presentedOverlays(page, 'ion-modal').locator('category-modal');

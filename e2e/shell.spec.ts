@@ -23,13 +23,14 @@ import {
   openMenu,
   presentedAlert,
   readSavedLogin,
-  moveToDashboard,
   seedSavedLogin,
-  startOnDashboard,
 } from './support/shell';
-import { LOCATION_KEY, openedWindows, recordWindowOpen, storedLocation } from './support/dashboard';
+import { LOCATION_KEY, openDashboard, openedWindows, recordWindowOpen, storedLocation } from './support/dashboard';
 
 const CONFIG_PATH = '/api/v2/configurations/?format=json';
+/** A last location spares the dashboard's alert for a refused position. */
+const LAST_LOCATION = { [LOCATION_KEY]: storedLocation('Hyderabad') };
+
 test.describe('start-up', () => {
   test('asks for the configuration with the JSON header, then caches the categories without one', async ({ page }) => {
     await page.goto('/');
@@ -76,8 +77,8 @@ test.describe('start-up', () => {
   });
 });
 
-test('an unknown address does not navigate: the screen shown stays', async ({ page }) => {
-  await startOnDashboard(page);
+test('an unknown address does not navigate: the screen shown stays', async ({ page, context }) => {
+  await openDashboard(page, context, { storage: LAST_LOCATION });
 
   await navigateInApp(page, '/no-such-screen');
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -261,8 +262,11 @@ test.describe('side menu', () => {
     'Logout',
   ];
 
-  test('shows a visitor every entry in order, no administrator entry, and "Not logged.."', async ({ page }) => {
-    await startOnDashboard(page);
+  test('shows a visitor every entry in order, no administrator entry, and "Not logged.."', async ({
+    page,
+    context,
+  }) => {
+    await openDashboard(page, context, { storage: LAST_LOCATION });
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-entries ion-label')).toHaveText(visitorEntries);
     await expect(menu.locator('.menu-name')).toHaveText('Not logged..');
@@ -270,9 +274,13 @@ test.describe('side menu', () => {
     await expect(menu.locator('.bank-details strong')).toHaveText('KAVO APP Bank details');
   });
 
-  test('gives the administrator "Create for Business" between "Share" and "My Profile"', async ({ page }) => {
-    await seedStorage(page, { [USER_KEY]: { id: 1, first_name: 'Ravi', last_name: 'Kumar', username: '9000000001' } });
-    await startOnDashboard(page);
+  test('gives the administrator "Create for Business" between "Share" and "My Profile"', async ({ page, context }) => {
+    await openDashboard(page, context, {
+      storage: {
+        ...LAST_LOCATION,
+        [USER_KEY]: { id: 1, first_name: 'Ravi', last_name: 'Kumar', username: '9000000001' },
+      },
+    });
     const menu = await openMenu(page);
     const expected = [...visitorEntries];
     expected.splice(7, 0, 'Create for Business');
@@ -285,18 +293,24 @@ test.describe('side menu', () => {
     await expect(page.locator('app-admin-business-register')).toBeVisible();
   });
 
-  test('counts a stored id given as the text "1" as the administrator', async ({ page }) => {
-    await seedStorage(page, {
-      [USER_KEY]: { id: '1', first_name: 'Ravi', last_name: 'Kumar', username: '9000000001' },
+  test('counts a stored id given as the text "1" as the administrator', async ({ page, context }) => {
+    await openDashboard(page, context, {
+      storage: {
+        ...LAST_LOCATION,
+        [USER_KEY]: { id: '1', first_name: 'Ravi', last_name: 'Kumar', username: '9000000001' },
+      },
     });
-    await startOnDashboard(page);
     await openMenu(page);
     await expect(menuEntry(page, 'Create for Business')).toHaveCount(1);
   });
 
-  test('refuses the administrator screen to a member', async ({ page }) => {
-    await seedStorage(page, { [USER_KEY]: { id: 5, first_name: 'Sita', last_name: 'Devi', username: '9000000005' } });
-    await startOnDashboard(page);
+  test('refuses the administrator screen to a member', async ({ page, context }) => {
+    await openDashboard(page, context, {
+      storage: {
+        ...LAST_LOCATION,
+        [USER_KEY]: { id: 5, first_name: 'Sita', last_name: 'Devi', username: '9000000005' },
+      },
+    });
 
     await navigateInApp(page, '/admin-business-register');
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -308,6 +322,7 @@ test.describe('side menu', () => {
 
   test('"Share" shows a loading overlay and shares the entry\'s text and subject with the store link', async ({
     page,
+    context,
   }) => {
     await loadData({
       configurations: [
@@ -325,7 +340,7 @@ test.describe('side menu', () => {
         },
       });
     });
-    await startOnDashboard(page);
+    await openDashboard(page, context, { storage: LAST_LOCATION });
     await openMenu(page);
     await menuEntry(page, 'Share').click();
 
@@ -371,8 +386,8 @@ test.describe('back button', () => {
     await expect(presentedAlert(page)).toHaveCount(0);
   });
 
-  test('elsewhere goes back to the screen before', async ({ page }) => {
-    await startOnDashboard(page);
+  test('elsewhere goes back to the screen before', async ({ page, context }) => {
+    await openDashboard(page, context, { storage: LAST_LOCATION });
     await openMenu(page);
     await menuEntry(page, 'About us').click();
     await expect(page).toHaveURL(/\/page\/about-us$/);
@@ -397,9 +412,8 @@ test('network loss and return each show their toast', async ({ page, context }) 
 test.describe('logout', () => {
   const member = { id: 5, first_name: 'Sita', last_name: 'Devi', username: '9000000005' };
 
-  test('"Cancel" keeps the member signed in on the dashboard', async ({ page }) => {
-    await seedStorage(page, { [USER_KEY]: member });
-    await startOnDashboard(page);
+  test('"Cancel" keeps the member signed in on the dashboard', async ({ page, context }) => {
+    await openDashboard(page, context, { storage: { ...LAST_LOCATION, [USER_KEY]: member } });
     await openMenu(page);
     await menuEntry(page, 'Logout').click();
     const alert = presentedAlert(page);
@@ -429,7 +443,10 @@ test.describe('logout', () => {
     await expect(page.locator('app-dashboard')).toBeVisible();
   }
 
-  test('"YES" forgets the member and the saved login, and the next start opens the start page', async ({ page }) => {
+  test('"YES" forgets the member and the saved login, and the next start opens the start page', async ({
+    page,
+    context,
+  }) => {
     // A browser tab opened by the member cannot be closed by script; the app then reloads its start URL.
     await page.addInitScript(() => (window.close = () => undefined));
     await signedIn(page);
@@ -444,7 +461,7 @@ test.describe('logout', () => {
     expect(await readSavedLogin(page)).toEqual({});
     expect(await page.evaluate((key) => localStorage.getItem(key), USER_KEY)).toBe('{}');
     expect(await page.evaluate(() => localStorage.getItem('categories_list'))).not.toBeNull();
-    await moveToDashboard(page);
+    await openDashboard(page, context, { started: true });
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-name')).toHaveText('Not logged..');
     await expect(menu.locator('.menu-mobile')).toHaveText(/^Mobile No : Not logged..\s*$/);

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { openStartPage } from './support/accounts';
-import { tabButton } from './support/dashboard';
-import { expect, test } from './support/fixtures';
-import { moveToDashboard } from './support/shell';
+import { openDashboard, storedLocation, tabButton } from './support/dashboard';
+import { expect, seedStorage, test } from './support/fixtures';
 
 const FAMILY = 'Noto Sans Telugu';
 
@@ -50,6 +49,8 @@ test('an English screen fetches no font; Telugu tab labels are drawn with the sh
     if (request.resourceType() === 'font') fontFiles.push(request.url());
   });
 
+  // A last location spares the dashboard's alert for a refused position.
+  await seedStorage(page, { kavogeo: storedLocation('Hyderabad') });
   await openStartPage(page);
   await page.waitForLoadState('networkidle');
   expect(fontFiles).toEqual([]);
@@ -57,7 +58,7 @@ test('an English screen fetches no font; Telugu tab labels are drawn with the sh
   // A Telugu font of the phone's own is used before the shipped file.
   expect(await teluguFaceSource(page)).toMatch(/^local\(/);
 
-  await moveToDashboard(page);
+  await openDashboard(page, page.context(), { started: true });
   await expect(tabButton(page, 'home')).toHaveText('హోమ్');
   await expect.poll(() => teluguFaceStatus(page)).toBe('loaded');
   expect(await fontsDrawing(page, 'app-dashboard ion-segment-button[data-tab="home"] ion-label')).toEqual([FAMILY]);

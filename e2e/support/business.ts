@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { screen } from './accounts';
-import { PNG, openInApp } from './content';
+import { PNG } from './content';
 import { backendUrl, expect, presentedOverlays, seedStorage } from './fixtures';
-import { USER_KEY } from './shell';
+import { USER_KEY, openInApp } from './shell';
 
 export const BUSINESS_INFO_KEY = 'com.quentarinfo.app.business';
 /** The listing as last sent by an update. */

@@ -6,8 +6,8 @@ import path from 'node:path';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { openDashboard, openedWindows, storedLocation } from './dashboard';
-import { expect, requests, seedStorage } from './fixtures';
-import { navigateInApp, USER_KEY } from './shell';
+import { expect, seedStorage } from './fixtures';
+import { USER_KEY } from './shell';
 
 /** A signed-in member as the stored user holds it (seed user 2). */
 export const MEMBER = { id: 2, username: '9000000002', first_name: 'Ravi', last_name: 'Kumar', status: 2 };
@@ -38,19 +38,6 @@ export async function pickPhoto(page: Page, modal: Locator, name: string): Promi
   const chooser = page.waitForEvent('filechooser');
   await modal.locator('.add-photo').click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
-/**
- * Opens a path of the app once start-up has settled on the start page, so start-up's own navigation cannot
- * overtake it.
- */
-export async function openInApp(page: Page, target: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect
-    .poll(async () => (await requests()).some((r) => r.method === 'GET' && r.url.startsWith('/api/v2/categories')))
-    .toBe(true);
-  await navigateInApp(page, target);
 }
 
 /** Fails the test on any dialog box, the sign of a script that ran. */

@@ -2,8 +2,8 @@
 
 import { type BrowserContext, type Locator, type Page, expect } from '@playwright/test';
 
-import { requests } from './backend';
 import { presentedOverlays, seedStorage } from './page';
+import { openInApp } from './shell';
 
 export const LOCATION_KEY = 'kavogeo';
 
@@ -34,6 +34,11 @@ export interface DashboardOpening {
   position?: Position | 'refused';
   /** localStorage entries to seed before the app starts (see seedStorage). */
   storage?: Record<string, unknown>;
+  /**
+   * The test has (re)started the app itself: that start is awaited instead of a new one (clear the request
+   * log before it, so the categories request seen is its own).
+   */
+  started?: boolean;
 }
 
 /**
@@ -46,19 +51,10 @@ export async function openDashboard(
   context: BrowserContext,
   opening: DashboardOpening = {},
 ): Promise<void> {
-  const { position = 'refused', storage } = opening;
+  const { position = 'refused', storage, started = false } = opening;
   if (position !== 'refused') await allowPosition(context, position);
   if (storage) await seedStorage(page, storage);
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  // Start-up asks for the categories only after it has chosen its first screen, which cannot then overtake us.
-  await expect
-    .poll(async () => (await requests()).some((r) => r.method === 'GET' && r.url.startsWith('/api/v2/categories')))
-    .toBe(true);
-  await page.evaluate(() => {
-    history.pushState({}, '', '/dashboard');
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  });
+  await openInApp(page, '/dashboard', { started });
   await page.locator('app-dashboard').waitFor();
 }
 

@@ -1,7 +1,6 @@
 import { type Locator, type Page, expect } from '@playwright/test';
 
 import { requests } from './backend';
-import { LOCATION_KEY, storedLocation } from './dashboard';
 
 export const USER_KEY = 'com.quentarinfo.app.user';
 
@@ -53,28 +52,17 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
 }
 
 /**
- * From the start page on to the dashboard, which switches the side menu on (the start page switches it off).
- * The category request leaves only after start-up has asked for its first screen, so the move cannot be
- * overtaken by start-up's own navigation; clear the request log before a restart.
+ * Opens a path of the app once start-up has settled on the start page, so start-up's own navigation cannot
+ * overtake it: start-up asks for the categories only after it has chosen its first screen. Starts the app
+ * first, unless `started` says the test has (re)started it itself; clear the request log before that start.
  */
-export async function moveToDashboard(page: Page): Promise<void> {
+export async function openInApp(page: Page, path: string, { started = false } = {}): Promise<void> {
+  if (!started) await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await expect
     .poll(async () => (await requests()).some((r) => r.method === 'GET' && r.url.startsWith('/api/v2/categories')))
     .toBe(true);
-  // A last location spares the dashboard's alert for a refused position.
-  await page.evaluate(
-    ([key, text]) => localStorage.getItem(key) ?? localStorage.setItem(key, text),
-    [LOCATION_KEY, storedLocation('Hyderabad')],
-  );
-  await navigateInApp(page, '/dashboard');
-  await expect(page.locator('app-dashboard')).toBeVisible();
-}
-
-/** Starts as a visitor and goes on to the dashboard. */
-export async function startOnDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await moveToDashboard(page);
+  await navigateInApp(page, path);
 }
 
 // The browser credential store's layout: records sealed with AES-GCM under one key kept in IndexedDB, the

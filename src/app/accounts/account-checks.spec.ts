@@ -1,4 +1,4 @@
-import { asText, changeProblem, joinOtp, loginProblem, registerProblem, resetProblem } from './account-checks';
+import { changeProblem, joinOtp, loginProblem, registerProblem, resetProblem } from './account-checks';
 
 describe('account form checks', () => {
   it.each([
@@ -54,15 +54,5 @@ describe('account form checks', () => {
 
   it('joins the OTP boxes in order, an empty box adding nothing', () => {
     expect(joinOtp(['1', 2, '', '4', null, '6'])).toBe('1246');
-  });
-
-  it.each([
-    [9000000002, '9000000002'],
-    [' 9000000002 ', '9000000002'],
-    [Number.NaN, ''],
-    [undefined, ''],
-    [{ toString: () => '9000000002' }, ''],
-  ])('reads %j as the text %j', (value, text) => {
-    expect(asText(value)).toBe(text);
   });
 });

@@ -1,23 +1,6 @@
-/** A refused form field: the warning text the member sees. */
-export type Problem = string | null;
+import { Problem, firstProblem, isMobileNumber, trimmedText } from '../services/form-checks';
 
-/** The first failing check's text, in the order given; null when every check passes. */
-export function firstProblem(checks: readonly (readonly [failed: boolean, text: string])[]): Problem {
-  return checks.find(([failed]) => failed)?.[1] ?? null;
-}
-
-/** A numeric input yields a number, a text input a string; both are read as the digits typed. */
-export function asText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-/** A mobile number is exactly ten digits. */
-export function isMobileNumber(text: string): boolean {
-  return /^\d{10}$/.test(text);
-}
-
-const isEmpty = (value: unknown): boolean => asText(value) === '';
+const isEmpty = (value: unknown): boolean => trimmedText(value) === '';
 
 export interface LoginForm {
   username: unknown;
@@ -26,7 +9,7 @@ export interface LoginForm {
 
 export function loginProblem({ username, password }: LoginForm): Problem {
   return firstProblem([
-    [!isMobileNumber(asText(username)), 'Mobile is required.'],
+    [!isMobileNumber(trimmedText(username)), 'Mobile is required.'],
     [typeof password !== 'string' || password === '', 'Password is required.'],
   ]);
 }
@@ -42,7 +25,7 @@ export function registerProblem(form: RegisterForm): Problem {
   return firstProblem([
     [isEmpty(form.first_name), 'Name is required.'],
     [isEmpty(form.last_name), 'Surname is required.'],
-    [!isMobileNumber(asText(form.username)), 'Mobile is required.'],
+    [!isMobileNumber(trimmedText(form.username)), 'Mobile is required.'],
     [typeof form.password !== 'string' || form.password === '', 'Password is required.'],
   ]);
 }
@@ -76,5 +59,5 @@ export function changeProblem(form: NewPasswordForm & { old_password: string }):
 
 /** The six OTP boxes joined in box order; an empty box adds nothing. */
 export function joinOtp(boxes: readonly unknown[]): string {
-  return boxes.map(asText).join('');
+  return boxes.map(trimmedText).join('');
 }

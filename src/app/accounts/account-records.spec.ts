@@ -1,32 +1,7 @@
 import { MemoryCredentialStore, MemoryPersister } from '../platform/testing';
-import { readProcessFlag, updateSavedPassword, usableId, usableUuid } from './account-records';
-import { htmlText } from './account-texts';
+import { readProcessFlag, updateSavedPassword } from './account-records';
 
 describe('account records', () => {
-  it.each([
-    [2, 2],
-    ['17', 17],
-    [0, null],
-    [-3, null],
-    [1.5, null],
-    ['2/../1', null],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('takes %j as the id %j', (value, id) => {
-    expect(usableId(value)).toBe(id);
-  });
-
-  it.each([
-    ['ab-12', 'ab-12'],
-    ['', null],
-    ['   ', null],
-    [42, null],
-    [undefined, null],
-  ])('takes %j as the uuid %j', (value, uuid) => {
-    expect(usableUuid(value)).toBe(uuid);
-  });
-
   it.each([
     [1, 1],
     [2, 2],
@@ -64,12 +39,5 @@ describe('account records', () => {
       await updateSavedPassword(store, '9000000002', 'fresh');
       expect(store.peek('kavologin')).toBeNull();
     });
-  });
-
-  it('reads HTML as text, block by block, without running or loading anything in it', () => {
-    const flag = window as unknown as { hostileRan?: boolean };
-    const text = htmlText('<p>Thank you.</p><p>Pay <b>now</b></p><img src="x" onerror="window.hostileRan = true">');
-    expect(text).toBe('Thank you. Pay now');
-    expect(flag.hostileRan).toBeUndefined();
   });
 });

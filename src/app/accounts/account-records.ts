@@ -1,7 +1,6 @@
 import { environment } from '../../environments/environment';
 import { CredentialStore } from '../platform/credential-store';
 import { Persister } from '../platform/persister';
-import { ConfigEntry } from '../services/configuration';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../services/login-record';
 
 /** Which registration the visitor chose on the start page; the OTP screen continues by it. */
@@ -19,17 +18,6 @@ export function readProcessFlag(persister: Persister): ProcessFlag | null {
   return stored === ProcessFlag.UserRegistration || stored === ProcessFlag.BusinessRegistration ? stored : null;
 }
 
-/** A server id that may go into a path: a positive whole number, or its digits as text. */
-export function usableId(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-/** A server uuid that may go into a path: non-empty text. */
-export function usableUuid(value: unknown): string | null {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
-}
-
 /**
  * After a password reset or change, a saved login of the same member takes the new password, so the next
  * automatic login does not fail. Any other saved login is left as it is.
@@ -42,10 +30,4 @@ export async function updateSavedPassword(store: CredentialStore, username: stri
   } catch {
     // The password has changed on the server; a saved login that cannot be rewritten only asks for it again.
   }
-}
-
-/** The configured text, or the fixed one when the server sent no entry or an empty field. */
-export function configText(entry: ConfigEntry | undefined, field: 'value' | 'html', fallback: string): string {
-  const text: unknown = entry?.[field];
-  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
 }

@@ -40,6 +40,12 @@ export function isActive(entry: ConfigEntry | undefined): entry is ConfigEntry {
   return entry?.is_active === 1 || entry?.is_active === '1' || entry?.is_active === true;
 }
 
+/** The configured text, or the fixed one when the server sent no entry or an empty field. */
+export function configText(entry: ConfigEntry | undefined, field: 'value' | 'html', fallback: string): string {
+  const text: unknown = entry?.[field];
+  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
+}
+
 const TEXT_FIELDS = ['value', 'text', 'html'] as const;
 
 const isSwitch = (value: unknown): value is ConfigEntry['is_active'] =>

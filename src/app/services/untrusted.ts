@@ -20,3 +20,14 @@ export function resultsOf(reply: unknown): unknown[] | null {
   const results = fieldOf(reply, 'results');
   return Array.isArray(results) ? results : null;
 }
+
+/** A server id that may go into a path: a positive whole number, or its digits as text. */
+export function usableId(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** A server uuid that may go into a path: non-empty text. */
+export function usableUuid(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}

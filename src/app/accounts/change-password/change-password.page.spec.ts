@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { MemoryCredentialStore, MemoryPersister } from '../../platform/testing';
-import { API, NavRecorder, ToastRecorder, provideAccountTesting } from '../testing';
+import { API, NavRecorder, ToastRecorder, provideScreenTesting } from '../../services/testing';
 import { ChangePasswordPage } from './change-password.page';
 
 const USER_KEY = 'com.quentarinfo.app.user';
@@ -11,7 +11,7 @@ describe('change password', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideAccountTesting() });
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -4,7 +4,8 @@ import { IonRouterOutlet, LoadingController, NavController } from '@ionic/angula
 import { CredentialStore } from '../../platform';
 import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
-import { asText, changeProblem } from '../account-checks';
+import { trimmedText } from '../../services/form-checks';
+import { changeProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
 import { leaveScreen } from '../leave-screen';
 import { LoadingOverlay } from '../../services/loading-overlay';
@@ -35,7 +36,7 @@ export class ChangePasswordPage {
   private readonly overlay = new LoadingOverlay(inject(LoadingController));
 
   record: PasswordChange = {
-    username: asText(this.userService.storedUser()?.username),
+    username: trimmedText(this.userService.storedUser()?.username),
     old_password: '',
     new_password: '',
     new1_password: '',

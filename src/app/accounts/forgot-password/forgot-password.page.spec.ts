@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { MemoryCredentialStore } from '../../platform/testing';
-import { API, NavRecorder, ToastRecorder, provideAccountTesting } from '../testing';
+import { API, NavRecorder, ToastRecorder, provideScreenTesting } from '../../services/testing';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 describe('forgot password', () => {
@@ -10,7 +10,7 @@ describe('forgot password', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: provideAccountTesting() });
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -5,9 +5,10 @@ import { settings } from '../../../environments/environment';
 import { CredentialStore } from '../../platform';
 import { ToasterService } from '../../services/toaster.service';
 import { UserService } from '../../services/user.service';
-import { asText, resetProblem } from '../account-checks';
+import { trimmedText } from '../../services/form-checks';
+import { resetProblem } from '../account-checks';
 import { updateSavedPassword } from '../account-records';
-import { isDone } from '../account-texts';
+import { isDone } from '../../services/reply-texts';
 import { leaveScreen } from '../leave-screen';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused, toastReply } from '../shared/form-problem';
@@ -93,7 +94,7 @@ export class ForgotPasswordPage extends OtpBoxValues {
       return;
     }
     void this.toaster.presentToast({ text: 'Password Successfully reset.', color: 'success' });
-    await updateSavedPassword(this.credentialStore, asText(reset.username), reset.new_password);
+    await updateSavedPassword(this.credentialStore, trimmedText(reset.username), reset.new_password);
     this.sending = false;
     leaveScreen(this.navCtrl, this.outlet, '/login');
   }

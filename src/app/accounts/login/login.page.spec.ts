@@ -9,7 +9,7 @@ import {
   MemoryPersister,
 } from '../../platform/testing';
 import { ConfigurationService } from '../../services/configuration.service';
-import { API, NavRecorder, ToastRecorder, provideAccountTesting } from '../testing';
+import { API, NavRecorder, ToastRecorder, provideScreenTesting } from '../../services/testing';
 import { LoginPage } from './login.page';
 
 const USER_KEY = 'com.quentarinfo.app.user';
@@ -20,7 +20,7 @@ describe('login', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: provideAccountTesting() });
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
     http = TestBed.inject(HttpTestingController);
   });
 

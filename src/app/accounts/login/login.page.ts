@@ -2,17 +2,17 @@ import { Component, OnInit, inject } from '@angular/core';
 import { LoadingController, NavController } from '@ionic/angular';
 
 import { CredentialStore, DeviceId, Persister, PlainAlert, PushMessaging } from '../../platform';
-import { ConfigKeys } from '../../services/configuration';
+import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
 import { GenericService } from '../../services/generic.service';
 import { LOGIN_RECORD_KEY, LoginRecord, holdsCredentials } from '../../services/login-record';
+import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, UserStatus, withoutSecrets } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { asText, loginProblem } from '../account-checks';
-import { isRecord } from '../../services/untrusted';
-import { configText, usableId } from '../account-records';
-import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS } from '../account-texts';
+import { trimmedText } from '../../services/form-checks';
+import { loginProblem } from '../account-checks';
+import { isRecord, usableId } from '../../services/untrusted';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 
@@ -67,7 +67,7 @@ export class LoginPage implements OnInit {
     this.configKey = this.config.getConfig();
     const saved = await this.credentialStore.get<LoginRecord>(LOGIN_RECORD_KEY).catch(() => null);
     if (!saved || !holdsCredentials(saved)) return;
-    const credentials: LoginRequest = { username: asText(saved.username), password: String(saved.password) };
+    const credentials: LoginRequest = { username: trimmedText(saved.username), password: String(saved.password) };
     this.user = { username: credentials.username, password: '' };
     const id = usableId(saved.id);
     if (id !== null) {
@@ -81,7 +81,7 @@ export class LoginPage implements OnInit {
 
   /** The "Login" button. */
   login(): void {
-    this.sendLogin({ username: asText(this.user.username), password: this.user.password ?? '' });
+    this.sendLogin({ username: trimmedText(this.user.username), password: this.user.password ?? '' });
   }
 
   private sendLogin(credentials: LoginRequest): void {
@@ -119,12 +119,12 @@ export class LoginPage implements OnInit {
         this.busy = false;
         if (!isRecord(reply)) return;
         const profile = withoutSecrets(reply) as StoredUser;
-        this.user = { username: asText(profile.username), password: '' };
+        this.user = { username: trimmedText(profile.username), password: '' };
         this.userService.setUser(profile);
         this.userService.storeUser(profile);
         this.routeByStatus(Number(profile.status));
         this.deviceId.getId().then(
-          (deviceId) => this.checkPushNotificationStatus(deviceId),
+          (deviceId) => this.checkPushNotificationStatus(deviceId, profile),
           () => undefined, // without an identifier there is nothing to register
         );
       },
@@ -151,23 +151,22 @@ export class LoginPage implements OnInit {
   }
 
   /** Registers this installation for push messages once; a failure is tried again after the next login. */
-  checkPushNotificationStatus(deviceId: string): void {
+  checkPushNotificationStatus(deviceId: string, member: StoredUser): void {
     if (this.persister.get<unknown>(NOTIFY_KEY) !== null) return;
     this.push.subscribeToTopic(PUSH_TOPIC).catch(() => undefined);
     this.push.getToken().then(
-      (token) => this.registerDevice(deviceId, token),
+      (token) => this.registerDevice(deviceId, token, member),
       () => undefined, // refused: the app works without push messages
     );
     this.push.startListening().catch(() => undefined);
   }
 
-  private registerDevice(deviceId: string, token: string): void {
-    const stored = this.userService.storedUser() ?? {};
+  private registerDevice(deviceId: string, token: string, member: StoredUser): void {
     const registration: DeviceRegistration = {
-      name: `${asText(stored.first_name)} ${asText(stored.last_name)}`,
+      name: `${trimmedText(member.first_name)} ${trimmedText(member.last_name)}`,
       registration_id: token,
       device_id: deviceId,
-      user: stored.id,
+      user: member.id,
       type: 'android',
     };
     this.genericService.createItem(DEVICES_ENDPOINT, registration).subscribe({

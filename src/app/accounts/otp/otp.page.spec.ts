@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { MemoryPersister } from '../../platform/testing';
 import { ConfigurationService } from '../../services/configuration.service';
-import { API, AlertRecorder, NavRecorder, ToastRecorder, provideAccountTesting } from '../testing';
+import { API, AlertRecorder, NavRecorder, ToastRecorder, provideScreenTesting } from '../../services/testing';
 import { OtpPage } from './otp.page';
 
 const USER_KEY = 'com.quentarinfo.app.user';
@@ -17,7 +17,7 @@ describe('OTP check', () => {
   let persister: MemoryPersister;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideAccountTesting() });
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
     http = TestBed.inject(HttpTestingController);
     persister = TestBed.inject(MemoryPersister);
     persister.set(USER_KEY, member);

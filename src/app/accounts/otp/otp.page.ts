@@ -5,13 +5,15 @@ import { timer } from 'rxjs';
 
 import { settings } from '../../../environments/environment';
 import { Persister } from '../../platform';
-import { ConfigKeys } from '../../services/configuration';
+import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
+import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, htmlText, isDone } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
+import { usableUuid } from '../../services/untrusted';
 import { UserService } from '../../services/user.service';
-import { asText } from '../account-checks';
-import { ProcessFlag, configText, readProcessFlag, usableUuid } from '../account-records';
-import { FALLBACK_TEXTS, UNUSABLE_REPLY_TEXTS, WELCOME_TEXT, htmlText, isDone } from '../account-texts';
+import { trimmedText } from '../../services/form-checks';
+import { ProcessFlag, readProcessFlag } from '../account-records';
+import { WELCOME_TEXT } from '../account-texts';
 import { toastReply } from '../shared/form-problem';
 import { OtpBoxValues } from '../shared/otp-box-values';
 
@@ -53,7 +55,7 @@ export class OtpPage extends OtpBoxValues implements OnInit {
 
   ngOnInit(): void {
     this.configKey = this.config.getConfig();
-    this.resend.username = asText(this.userService.storedUser()?.username);
+    this.resend.username = trimmedText(this.userService.storedUser()?.username);
     this.resetButton();
   }
 

@@ -3,7 +3,7 @@ import { Component, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { Persister } from '../../platform';
 import { StoredUser } from '../../services/user';
-import { asText } from '../account-checks';
+import { trimmedText } from '../../services/form-checks';
 import { isRecord } from '../../services/untrusted';
 
 export const PROFILE_FIELDS = [
@@ -22,7 +22,7 @@ export type Profile = Record<ProfileField, string>;
 /** The fields the screen shows, as text; a field the stored user lacks, or no stored user at all, reads "". */
 export function profileOf(stored: unknown): Profile {
   const source: Partial<Record<ProfileField, unknown>> = isRecord(stored) ? (stored as StoredUser) : {};
-  return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, asText(source[field])])) as Profile;
+  return Object.fromEntries(PROFILE_FIELDS.map((field) => [field, trimmedText(source[field])])) as Profile;
 }
 
 /** The signed-in member's own details; typing changes only this screen's copy. */

@@ -1,6 +1,7 @@
 import { ToasterService } from '../../services/toaster.service';
-import { Problem } from '../account-checks';
-import { isDone, replyMessage } from '../account-texts';
+import { Problem } from '../../services/form-checks';
+import { isDone } from '../../services/reply-texts';
+import { replyMessage } from '../account-texts';
 
 /** Shows a refused form's text as a "warning" toast; true when the form was refused and nothing may be sent. */
 export function refused(toaster: Pick<ToasterService, 'presentToast'>, problem: Problem): boolean {

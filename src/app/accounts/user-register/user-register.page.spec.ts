@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { MemoryCredentialStore, MemoryPersister } from '../../platform/testing';
-import { API, LoadingRecorder, NavRecorder, ToastRecorder, provideAccountTesting } from '../testing';
+import { API, LoadingRecorder, NavRecorder, ToastRecorder, provideScreenTesting } from '../../services/testing';
 import { UserRegisterPage } from './user-register.page';
 
 const USER_KEY = 'com.quentarinfo.app.user';
@@ -12,7 +12,7 @@ describe('user registration', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({ providers: provideAccountTesting() });
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -3,13 +3,13 @@ import { LoadingController, NavController } from '@ionic/angular';
 
 import { CredentialStore } from '../../platform';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
+import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
-import { asText, registerProblem } from '../account-checks';
-import { isRecord } from '../../services/untrusted';
-import { usableUuid } from '../account-records';
-import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../account-texts';
+import { trimmedText } from '../../services/form-checks';
+import { registerProblem } from '../account-checks';
+import { isRecord, usableUuid } from '../../services/untrusted';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { refused } from '../shared/form-problem';
 
@@ -39,7 +39,7 @@ export class UserRegisterPage {
 
   createUser(): void {
     if (this.registering) return;
-    const username = asText(this.user.username);
+    const username = trimmedText(this.user.username);
     if (refused(this.toaster, registerProblem({ ...this.user, username }))) return;
     const record: User = {
       ...this.user,
@@ -47,7 +47,7 @@ export class UserRegisterPage {
       username,
       relative_name: '',
       relative_surname: '',
-      relative_mobile: asText(this.user.relative_mobile),
+      relative_mobile: trimmedText(this.user.relative_mobile),
       relative_occupation: '',
       password2: this.user.password,
       status: UserStatus.OtpPending,

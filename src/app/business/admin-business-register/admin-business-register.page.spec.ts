@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 
-import { API, LoadingRecorder, ToastRecorder, provideAccountTesting } from '../../accounts/testing';
+import { API, LoadingRecorder, ToastRecorder, provideScreenTesting } from '../../services/testing';
 import { FakePlacesAutocomplete, MemoryCredentialStore, MemoryPersister } from '../../platform/testing';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
@@ -85,7 +85,7 @@ describe('administrator business register', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        ...provideAccountTesting(),
+        ...provideScreenTesting(),
         BusinessService,
         CategoriesService,
         { provide: Router, useValue: { navigateByUrl: navigate } },

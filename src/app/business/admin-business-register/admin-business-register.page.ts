@@ -11,32 +11,25 @@ import {
 import { Router } from '@angular/router';
 import { LoadingController, ModalController } from '@ionic/angular';
 
-import { firstProblem } from '../../accounts/account-checks';
-import { usableId } from '../../accounts/account-records';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
-import {
-  asText,
-  createBody,
-  newBusiness,
-  readBusiness,
-  setupDob,
-  splitDob,
-  updateBody,
-} from '../../services/business-form';
+import { createBody, newBusiness, readBusiness, setupDob, splitDob, updateBody } from '../business-form/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
+import { asText, firstProblem } from '../../services/form-checks';
 import { OpenLoading, showLoading } from '../../services/loading-overlay';
 import { Category } from '../../services/category';
 import { ToasterService } from '../../services/toaster.service';
 import { User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { usableId } from '../../services/untrusted';
 import { AddressFieldsComponent } from '../business-form/address-fields.component';
 import {
   CategoryPick,
   UPDATED_TEXT,
   attachAddressFill,
   fetchCategoryChoices,
+  ownerFromForm,
   readOwnerReply,
   uploadPicture,
 } from '../business-form/register-steps';
@@ -63,24 +56,6 @@ export function adminFormProblem(form: CheckedFields): string | null {
     ...contactChecks(form),
     [password.length < 4 || password.length > 15, PASSWORD_TEXT],
   ]);
-}
-
-/** The owner account the administrator creates: active at once, without the occupations. */
-export function ownerFromForm(form: AdminBusinessForm): User {
-  const password = asText(form.cont_per_password);
-  return {
-    ...newUser(),
-    first_name: asText(form.cont_per_surname),
-    last_name: asText(form.cont_per_name),
-    username: asText(form.cont_per_phone1),
-    password,
-    password2: password,
-    relative_name: asText(form.relative_name),
-    relative_surname: asText(form.relative_surname),
-    relative_mobile: asText(form.relative_phone),
-    status: UserStatus.Active,
-    is_business: true,
-  };
 }
 
 export function newAdminForm(): AdminBusinessForm {
@@ -120,8 +95,8 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
   categoriesList: Category[] = [];
   /** Files picked and not yet uploaded; each upload takes what its own pick added. */
   fileUploader: File[] = [];
-  /** The pictures uploaded from this screen, by slot; a picker shows no other picture. */
-  uploadedPictures: Record<number, string> = {};
+  /** The five pickers with the pictures uploaded from each since this screen opened; no other picture shows. */
+  pictureSlots: { id: number; image: string }[] = [1, 2, 3, 4, 5].map((id) => ({ id, image: '' }));
 
   /** True from "Register" until the account and listing requests have answered. */
   registering = false;
@@ -132,10 +107,6 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
 
   get isCreated(): boolean {
     return this.business.id !== 0;
-  }
-
-  get pictureSlots(): { id: number; image: string }[] {
-    return [1, 2, 3, 4, 5].map((id) => ({ id, image: this.uploadedPictures[id] ?? '' }));
   }
 
   get categoriesText(): string {
@@ -192,7 +163,8 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
 
   createUser(): void {
     const loading = this.presentLoading();
-    this.userService.createItem(ownerFromForm(this.business)).subscribe({
+    // The administrator's owner is active at once, and no occupations are asked for.
+    this.userService.createItem(ownerFromForm(this.business, UserStatus.Active)).subscribe({
       next: (reply) => {
         loading.dismiss();
         this.ownerRegistered(reply);
@@ -271,7 +243,9 @@ export class AdminBusinessRegisterPage implements OnInit, AfterViewInit, OnDestr
     if (!file) return;
     const loading = this.presentLoading();
     const picture = await uploadPicture(this.businessService, this.toaster, this.business.id, slot, file);
-    if (picture) this.uploadedPictures[slot] = picture;
+    if (picture) {
+      this.pictureSlots = this.pictureSlots.map((shown) => (shown.id === slot ? { id: slot, image: picture } : shown));
+    }
     loading.dismiss();
   }
 

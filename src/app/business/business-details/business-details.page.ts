@@ -7,7 +7,7 @@ import { getAreaReplceWithComma } from '../../dashboard/business-list/business-c
 import { Dialer } from '../../platform/dialer';
 import { LinkOpener } from '../../platform/link-opener';
 import type { Business } from '../../services/business';
-import { routeId } from '../../services/business-form';
+import { routeId } from '../business-form/business-form';
 import { BusinessService } from '../../services/business.service';
 import { addressText, readShownBusiness, webLinkOf } from './business-details';
 

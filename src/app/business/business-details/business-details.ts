@@ -1,6 +1,7 @@
 import { getAreaReplceWithComma } from '../../dashboard/business-list/business-card';
 import type { Business } from '../../services/business';
-import { PICTURE_FIELDS, asText, newBusiness } from '../../services/business-form';
+import { PICTURE_FIELDS, newBusiness } from '../business-form/business-form';
+import { asText } from '../../services/form-checks';
 import { isRecord } from '../../services/untrusted';
 
 /** The fields the details screen shows, each read as text. */

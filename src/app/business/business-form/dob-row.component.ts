@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { IonInput } from '@ionic/angular';
 
 import type { Business } from '../../services/business';
-import { asText } from '../../services/business-form';
+import { asText } from '../../services/form-checks';
 
 /**
  * The date of birth as three fields side by side. `limited`: phone-pad fields of 2, 2 and 4 characters that

@@ -1,18 +1,19 @@
 import { ModalController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { usableId } from '../../accounts/account-records';
-import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../accounts/account-texts';
 import { CategoryModal } from '../../dashboard/category-modal/category.modal';
 import { AutocompleteAttachment, PlacesAutocomplete } from '../../platform';
 import type { Business, PostalAddress } from '../../services/business';
-import { addressFromPlace, categoryNames, pictureForm } from '../../services/business-form';
+import { asText } from '../../services/form-checks';
+import { addressFromPlace, categoryNames, pictureForm } from './business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { Category, readCategories } from '../../services/category';
+import { UNUSABLE_REPLY_TEXTS, isDone, namesTakenMobile } from '../../services/reply-texts';
 import { SOMETHING_WRONG_FALLBACK } from '../../services/request-frame';
 import { ToasterService } from '../../services/toaster.service';
-import { fieldOf, textOf } from '../../services/untrusted';
+import { fieldOf, textOf, usableId } from '../../services/untrusted';
+import { User, UserStatus, newUser } from '../../services/user';
 
 /** Both register screens confirm an update of a listing with it. */
 export const UPDATED_TEXT = 'Succesfully updated.';
@@ -75,6 +76,41 @@ export class CategoryPick {
       this.open = false;
     }
   }
+}
+
+/** The form fields a new owner's account is made of. */
+export type OwnerFields = Pick<
+  Business,
+  | 'cont_per_surname'
+  | 'cont_per_name'
+  | 'cont_per_phone1'
+  | 'cont_per_password'
+  | 'relative_name'
+  | 'relative_surname'
+  | 'relative_phone'
+>;
+
+/**
+ * The owner account a register form creates, as a business account of `status`: the contact person's
+ * surname and name as first and last name, the mobile as username, the password twice and the relative.
+ * The form's fields go over whatever `base` already holds.
+ */
+export function ownerFromForm(form: OwnerFields, status: UserStatus, base: Partial<User> = {}): User {
+  const password = asText(form.cont_per_password);
+  return {
+    ...newUser(),
+    ...base,
+    first_name: asText(form.cont_per_surname),
+    last_name: asText(form.cont_per_name),
+    username: asText(form.cont_per_phone1),
+    password,
+    password2: password,
+    relative_name: asText(form.relative_name),
+    relative_surname: asText(form.relative_surname),
+    relative_mobile: asText(form.relative_phone),
+    status,
+    is_business: true,
+  };
 }
 
 /** What a register reply for a new owner allows: the owner's id, or the text to show (null: nothing). */

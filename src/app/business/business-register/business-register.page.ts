@@ -14,14 +14,11 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, LoadingController, ModalController, NavController } from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
-import { configText, usableId } from '../../accounts/account-records';
-import { FALLBACK_TEXTS, htmlText } from '../../accounts/account-texts';
 import { LoadingOverlay } from '../../services/loading-overlay';
 import { AutocompleteAttachment, CredentialStore, FilePicker, Persister, PlacesAutocomplete } from '../../platform';
 import { Business } from '../../services/business';
 import {
   PICTURE_FIELDS,
-  asText,
   createBody,
   newBusiness,
   readBusiness,
@@ -30,22 +27,26 @@ import {
   splitDob,
   updateBody,
   withoutPasswords,
-} from '../../services/business-form';
+} from '../business-form/business-form';
 import { BusinessService } from '../../services/business.service';
 import { CategoriesService } from '../../services/categories.service';
 import { Category } from '../../services/category';
-import { ConfigKeys } from '../../services/configuration';
+import { ConfigKeys, configText } from '../../services/configuration';
 import { ConfigurationService } from '../../services/configuration.service';
+import { asText } from '../../services/form-checks';
 import { LOGIN_RECORD_KEY, LoginRecord } from '../../services/login-record';
+import { FALLBACK_TEXTS, htmlText } from '../../services/reply-texts';
 import { ToasterService } from '../../services/toaster.service';
 import { StoredUser, User, UserStatus, newUser } from '../../services/user';
 import { UserService } from '../../services/user.service';
+import { usableId } from '../../services/untrusted';
 import { AddressFieldsComponent } from '../business-form/address-fields.component';
 import {
   CategoryPick,
   UPDATED_TEXT,
   attachAddressFill,
   fetchCategoryChoices,
+  ownerFromForm,
   readOwnerReply,
   uploadPicture,
 } from '../business-form/register-steps';
@@ -62,6 +63,15 @@ export interface PictureSlot {
   id: number;
   image: string;
   text: string;
+}
+
+/** The five upload slots with a listing's pictures. */
+function pictureSlotsOf(b: Business): PictureSlot[] {
+  return [b.image1, b.image2, b.image3, b.image4, b.image5].map((image, index) => ({
+    id: index + 1,
+    image: asText(image),
+    text: ` Add your business pic ${index + 1} `,
+  }));
 }
 
 /**
@@ -100,6 +110,8 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   business: Business = newBusiness();
+  /** The listing's pictures as loaded, or as uploaded since; made again only when one of them changes. */
+  pictureSlots: PictureSlot[] = pictureSlotsOf(this.business);
   user: StoredUser | User = newUser();
   loginInfo: LoginRecord = {};
   categoriesList: Category[] = [];
@@ -138,16 +150,6 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
 
   get canPayNow(): boolean {
     return this.business.is_renew_now === 1;
-  }
-
-  /** The five upload slots with the listing's pictures: as loaded, or as uploaded since. */
-  get pictureSlots(): PictureSlot[] {
-    const b = this.business;
-    return [b.image1, b.image2, b.image3, b.image4, b.image5].map((image, index) => ({
-      id: index + 1,
-      image: asText(image),
-      text: ` Add your business pic ${index + 1} `,
-    }));
   }
 
   get showUpdate(): boolean {
@@ -227,25 +229,13 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
 
   createUser(): void {
     const form = this.business;
-    const password = form.cont_per_password ?? '';
     const owner: User = {
-      ...newUser(),
-      ...(this.user as Partial<User>),
-      first_name: form.cont_per_surname,
-      last_name: form.cont_per_name,
-      username: asText(form.cont_per_phone1),
-      password,
-      password2: password,
+      ...ownerFromForm(form, UserStatus.OtpPending, this.user as Partial<User>),
       occupation: form.cont_per_designation,
-      relative_name: form.relative_name,
-      relative_surname: form.relative_surname,
-      relative_mobile: asText(form.relative_phone),
       relative_occupation: form.relative_occupation,
-      status: UserStatus.OtpPending,
-      is_business: true,
     };
     this.userService.createItem(owner).subscribe({
-      next: (reply) => void this.ownerRegistered(reply, { username: owner.username, password }),
+      next: (reply) => void this.ownerRegistered(reply, { username: owner.username, password: owner.password }),
       error: (error: unknown) => this.failed(error),
     });
   }
@@ -305,6 +295,7 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
         const loaded = readBusiness(reply, id);
         if (!loaded) return;
         this.business = loaded;
+        this.pictureSlots = pictureSlotsOf(loaded);
         this.persister.set(environment.business_info, withoutPasswords(loaded));
         if (loaded.cont_per_dob !== '') Object.assign(this.business, splitDob(loaded.cont_per_dob));
       },
@@ -344,7 +335,10 @@ export class BusinessRegisterPage implements OnInit, AfterViewInit, OnDestroy {
       const picture = await uploadPicture(this.businessService, this.toaster, this.business.id, slot, file);
       // A failed upload ends the run; the later files are not sent.
       if (picture === null) break;
-      if (picture && field) this.business[field] = picture;
+      if (picture && field) {
+        this.business[field] = picture;
+        this.pictureSlots = pictureSlotsOf(this.business);
+      }
     }
     this.overlay.dismiss();
   }

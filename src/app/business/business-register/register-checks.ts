@@ -1,6 +1,5 @@
-import { firstProblem, isMobileNumber } from '../../accounts/account-checks';
 import { Business } from '../../services/business';
-import { asText } from '../../services/business-form';
+import { asText, firstProblem, isMobileNumber } from '../../services/form-checks';
 
 export type CheckedFields = Pick<
   Business,

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { API, LoadingRecorder, provideAccountTesting } from '../../accounts/testing';
+import { API, LoadingRecorder, provideScreenTesting } from '../../services/testing';
 import { MemoryPersister } from '../../platform/testing';
 import { BusinessService } from '../../services/business.service';
 import { ownBusinessRows } from './my-business';
@@ -55,7 +55,7 @@ describe('the my businesses screen', () => {
   let persister: MemoryPersister;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...provideAccountTesting(), BusinessService] });
+    TestBed.configureTestingModule({ providers: [...provideScreenTesting(), BusinessService] });
     http = TestBed.inject(HttpTestingController);
     persister = TestBed.inject(MemoryPersister);
   });

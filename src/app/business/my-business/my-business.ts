@@ -1,5 +1,5 @@
 import { replyRows } from '../../dashboard/business-list/business-card';
-import { asText } from '../../services/business-form';
+import { asText } from '../../services/form-checks';
 import { fieldOf } from '../../services/untrusted';
 
 /** One entry of the member's own listings, with its texts worked out when the reply arrives. */

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { API, AlertRecorder, NavRecorder, provideAccountTesting } from '../../accounts/testing';
+import { API, AlertRecorder, NavRecorder, provideScreenTesting } from '../../services/testing';
 import { FakePlainAlert, FakeUpiLauncher, MemoryPersister } from '../../platform/testing';
 import { PaymentProcessPage } from './payment-process.page';
 
@@ -16,7 +16,7 @@ describe('the payment screen', () => {
   let launcher: FakeUpiLauncher;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideAccountTesting() });
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
     http = TestBed.inject(HttpTestingController);
     launcher = TestBed.inject(FakeUpiLauncher);
     TestBed.inject(MemoryPersister).set(USER_KEY, { id: 4, username: '9000000004' });

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { API, provideAccountTesting } from '../../accounts/testing';
+import { API, provideScreenTesting } from '../../services/testing';
 import { CouponService } from './coupon.service';
 import { PaymentService } from './payment.service';
 
@@ -12,7 +12,7 @@ describe('the payment and coupon services', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: provideAccountTesting() });
+    TestBed.configureTestingModule({ providers: provideScreenTesting() });
     http = TestBed.inject(HttpTestingController);
   });
 

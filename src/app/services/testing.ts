@@ -5,8 +5,8 @@ import { AlertController, LoadingController, NavController } from '@ionic/angula
 import type { AlertOptions } from '@ionic/core';
 
 import { providePlatformFakes } from '../platform/testing';
-import { ToastMessage, ToasterService } from '../services/toaster.service';
-import { UserService } from '../services/user.service';
+import { ToastMessage, ToasterService } from './toaster.service';
+import { UserService } from './user.service';
 
 /** Records toasts instead of showing them. */
 export class ToastRecorder {
@@ -62,8 +62,8 @@ export class AlertRecorder {
   }
 }
 
-/** What the account screens need under TestBed: the HTTP test backend, platform fakes and recorders. */
-export function provideAccountTesting(): (Provider | EnvironmentProviders)[] {
+/** What a screen needs under TestBed: the HTTP test backend, platform fakes and recorders. */
+export function provideScreenTesting(): (Provider | EnvironmentProviders)[] {
   return [
     provideHttpClient(),
     provideHttpClientTesting(),

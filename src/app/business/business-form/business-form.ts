@@ -1,8 +1,9 @@
-import type { AddressComponent } from '../platform/places-autocomplete';
-import type { Business, PostalAddress } from './business';
-import { readCategories } from './category';
-import { fieldOf, isRecord } from './untrusted';
-import { withoutSecrets } from './user';
+import type { AddressComponent } from '../../platform/places-autocomplete';
+import type { Business, PostalAddress } from '../../services/business';
+import { readCategories } from '../../services/category';
+import { asText } from '../../services/form-checks';
+import { fieldOf, isRecord } from '../../services/untrusted';
+import { withoutSecrets } from '../../services/user';
 
 /** The three date-of-birth inputs of the register forms. */
 export interface DobParts {
@@ -17,17 +18,6 @@ export type PlaceAddress = Partial<Pick<PostalAddress, 'area' | 'city' | 'distri
 export const PICTURE_FIELDS = ['image1', 'image2', 'image3', 'image4', 'image5', 'image6', 'image7', 'image8'] as const;
 /** Number inputs: a cleared one holds null, which is sent as "". */
 const NUMBER_FIELDS = ['pin', 'cont_per_phone1', 'cont_per_phone2', 'relative_phone'] as const;
-
-/**
- * The decimal text of a number field, or the text as typed. An empty or untouched field gives "", never
- * "null", "undefined" or "NaN".
- */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'bigint') return value.toString();
-  return '';
-}
 
 /** Day, month and year joined by "-" exactly as typed; an untouched part stays "". */
 export function joinDob(day: unknown, month: unknown, year: unknown): string {

@@ -1,6 +1,5 @@
 import {
   addressFromPlace,
-  asText,
   categoryIds,
   categoryNames,
   createBody,
@@ -14,20 +13,6 @@ import {
 
 const place = (...parts: [string, string][]) =>
   parts.map(([type, name]) => ({ types: [type, 'political'], long_name: name, short_name: name.slice(0, 3) }));
-
-describe('number fields as text', () => {
-  it.each([
-    [9876543210, '9876543210'],
-    [500032, '500032'],
-    ['0401', '0401'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [Number.NaN, ''],
-  ])('%s becomes %j', (value, text) => {
-    expect(asText(value)).toBe(text);
-  });
-});
 
 describe('date of birth', () => {
   it.each([

@@ -36,7 +36,7 @@ test.describe('location picker', () => {
     ['Cuddap', 'Kadapa'],
   ] as const) {
     test(`"${typed}" suggests ${town}, a town of all India by any of its spellings`, async ({ page }) => {
-      await openDashboard(page);
+      await openSettledDashboard(page);
       const picker = await openLocationPicker(page);
       await picker.locator('input').pressSequentially(typed);
       await page

@@ -318,6 +318,8 @@ test.describe('editing a listing', () => {
     await openRegister(page, `/business-register/${RENEWAL_LISTING.id}`, SEEDED_OWNER);
     const view = registerScreen(page);
     await expect(registerField(page, 'business-name')).toHaveValue(RENEWAL_LISTING.name);
+    // Typing before the loaded numbers are drawn would be overwritten by them, and a clear would clear nothing.
+    await expect(registerField(page, 'contact-phone')).toHaveValue('9285063377');
     await registerField(page, 'pin').fill('500017');
     await registerField(page, 'relative-phone').fill('9876500001');
     await registerField(page, 'contact-phone').fill('');

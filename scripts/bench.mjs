@@ -1,7 +1,7 @@
 // Measures this app beside a blank Ionic NgModule app of the same versions (bench/), on a phone-sized Chromium
 // with the CPU slowed 4x, alternating between the two, and prints both apps' figures with their ratios.
-// The dashboard and feed cases time this app alone against fixed goals (the blank app has no such screens),
-// and beside them the same cards copied into a plain page: the floor of this browser on this machine.
+// The dashboard and feed cases time this app beside the same cards copied into a plain page in the same run
+// (the blank app has no such screens), the floor of this browser on this machine, and print the ratios.
 // Usage: npm run bench [-- --runs=N] [-- --case=NAME]. Builds afresh; uses ports 8040 (backend), 8340 and 8341,
 // or BENCH_BACKEND_PORT, BENCH_APP_PORT and BENCH_BLANK_PORT, so that two runs on one machine keep apart.
 /* global fetch, AbortSignal, URL, performance, PerformanceObserver, MutationObserver, document, window,

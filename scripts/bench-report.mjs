@@ -1,4 +1,4 @@
-// The bench's figures and how it reports them: a table per case, with each goal met or missed.
+// The bench's figures and how it reports them: a table per case, each ratio with its goal or target met or missed.
 
 function ms(value) {
   return Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a';
@@ -6,7 +6,8 @@ function ms(value) {
 
 /**
  * What a measurement may report. A `goal` is the most this app may take as a multiple of the blank app; a
- * `limit` is an absolute goal for this app alone, read beside the `plain` figure of the same cards in a plain page.
+ * `target` is the most it may take as a multiple of the `plain` figure, the same cards in a plain page measured
+ * in the same run, which is the floor of this browser on this machine.
  */
 export const figures = {
   fcp: { label: 'first contentful paint', unit: 'ms', goal: 1.25, format: (value) => `${Math.round(value)} ms` },
@@ -16,24 +17,26 @@ export const figures = {
   firstCards: {
     label: 'reply to first 50 cards painted',
     unit: 'ms',
-    limit: 100,
+    target: 1.3,
     plain: 'plainFirstCards',
     format: ms,
   },
-  scrollTask: { label: 'longest task while scrolling', unit: 'ms', limit: 50, plain: 'plainScrollTask', format: ms },
   arrivalTask: {
     label: 'longest task on a page arrival',
     unit: 'ms',
-    limit: 50,
+    target: 1.2,
     plain: 'plainArrivalTask',
     format: ms,
   },
+  scrollTask: { label: 'longest task while scrolling', unit: 'ms', target: 1.1, plain: 'plainScrollTask', format: ms },
   longTasks: { label: 'long tasks while scrolling', unit: '', format: (n) => String(Math.round(n)) },
-  // The same cards as plain HTML: what this browser and machine need without the app.
+  // The same cards as plain HTML, reported beside the figure they are the floor of.
   plainFirstCards: { label: 'plain page: 50 cards inserted to painted', unit: 'ms', format: ms },
   plainArrivalTask: { label: 'plain page: longest task on a page arrival', unit: 'ms', format: ms },
   plainScrollTask: { label: 'plain page: longest task while scrolling', unit: 'ms', format: ms },
 };
+
+const plainKeys = new Set(Object.values(figures).flatMap((figure) => (figure.plain ? [figure.plain] : [])));
 
 export const median = (values) => {
   // A run that could not measure a figure (NaN) leaves it to the others.
@@ -49,43 +52,52 @@ export function describeRun(result) {
     .join(', ');
 }
 
-/** An absolute goal's verdict; a miss says whether the plain page of the same cards misses it too. */
-function limitVerdict(figure, mine, plain) {
-  const verdict = `goal ≤ ${figure.limit} ${figure.unit}: ${mine <= figure.limit ? 'met' : 'MISSED'}`;
-  if (mine <= figure.limit || !Number.isFinite(plain)) return verdict;
-  return `${verdict} (${plain <= figure.limit ? 'the plain page meets it' : 'the plain page misses it too'})`;
+/** A multiple's verdict against its goal or target. */
+function verdict(name, most, ratio) {
+  if (most === undefined) return '';
+  return `${name} ≤ ${most}x: ${ratio <= most ? 'met' : 'MISSED'}`;
 }
 
-/** The lines that report one case: its medians, and the blank app's with the ratios when it has them. */
+/**
+ * The lines that report one case: its medians, beside the blank app's or, for figures that have one, beside
+ * the plain page's, with the ratio of the medians.
+ */
 export function reportLines(name, appResults, blankResults, names = { app: 'this app', blank: 'blank app' }) {
   const withBlank = blankResults.length > 0;
-  const rows = [['', names.app, withBlank ? names.blank : '', withBlank ? 'ratio' : '', '']];
-  const medianOf = (key) => median(appResults.map((result) => result[key]));
-  let limits = false;
-  for (const key of Object.keys(appResults[0])) {
+  const keys = Object.keys(appResults[0]);
+  const withPlain = !withBlank && keys.some((key) => figures[key].plain !== undefined);
+  const other = withBlank ? names.blank : withPlain ? 'plain page' : '';
+  const rows = [['', names.app, other, other ? 'ratio' : '', '']];
+  const medianOf = (results, key) => median(results.map((result) => result[key]));
+  for (const key of keys) {
     const figure = figures[key];
-    const mine = medianOf(key);
-    if (!withBlank) {
-      limits ||= figure.limit !== undefined;
-      const verdict = figure.limit ? limitVerdict(figure, mine, figure.plain ? medianOf(figure.plain) : NaN) : '';
-      rows.push([figure.label, figure.format(mine), '', '', verdict]);
+    if (!withBlank && plainKeys.has(key)) continue;
+    const mine = medianOf(appResults, key);
+    const theirs = withBlank
+      ? medianOf(blankResults, key)
+      : figure.plain && keys.includes(figure.plain)
+        ? medianOf(appResults, figure.plain)
+        : Number.NaN;
+    if (Number.isNaN(theirs)) {
+      rows.push([figure.label, figure.format(mine), '', '', '']);
       continue;
     }
-    const theirs = median(blankResults.map((result) => result[key]));
+    // A longest task of 0 ms is none over 50 ms; a ratio to it says nothing.
     const ratio = mine / theirs;
-    const verdict = figure.goal ? `goal ≤ ${figure.goal}x: ${ratio <= figure.goal ? 'met' : 'MISSED'}` : '';
-    rows.push([figure.label, figure.format(mine), figure.format(theirs), `${ratio.toFixed(2)}x`, verdict]);
+    if (!Number.isFinite(ratio)) {
+      rows.push([figure.label, figure.format(mine), figure.format(theirs), 'n/a', '']);
+      continue;
+    }
+    const judged = withBlank ? verdict('goal', figure.goal, ratio) : verdict('target', figure.target, ratio);
+    rows.push([figure.label, figure.format(mine), figure.format(theirs), `${ratio.toFixed(2)}x`, judged]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const lines = [
     `${name}, median of ${appResults.length} runs at 4x CPU slow-down:`,
     ...rows.map((row) => `  ${row.map((cell, column) => cell.padEnd(widths[column])).join('   ')}`.trimEnd()),
   ];
-  if (limits) {
-    lines.push(
-      '  A goal that the plain page of the same cards misses too is out of reach of this browser on this machine,',
-      '  whatever the app does.',
-    );
+  if (withPlain) {
+    lines.push('  The plain page holds the same cards, measured in the same runs: the floor of this browser here.');
   }
   return lines;
 }

@@ -1,8 +1,9 @@
 // Measures this app beside a blank Ionic NgModule app of the same versions (bench/), on a phone-sized Chromium
 // with the CPU slowed 4x, alternating between the two, and prints both apps' figures with their ratios.
-// The dashboard and feed cases time this app alone against fixed goals (the blank app has no such screens),
-// and beside them the same cards copied into a plain page: the floor of this browser on this machine.
-// Usage: npm run bench [-- --runs=N] [-- --case=NAME]. Builds afresh; uses ports 8040 (backend), 8340 and 8341.
+// The dashboard and feed cases time this app beside the same cards copied into a plain page in the same run
+// (the blank app has no such screens), the floor of this browser on this machine, and print the ratios.
+// Usage: npm run bench [-- --runs=N] [-- --case=NAME]. Builds afresh; uses ports 8040 (backend), 8340 and 8341,
+// or BENCH_BACKEND_PORT, BENCH_APP_PORT and BENCH_BLANK_PORT, so that two runs on one machine keep apart.
 /* global fetch, AbortSignal, URL, performance, PerformanceObserver, MutationObserver, document, window,
    history, dispatchEvent, PopStateEvent, localStorage, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
@@ -20,7 +21,10 @@ import { exitIfBusy } from './ports.mjs';
 const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
 const runs = Number(option('runs') ?? 5);
 const onlyCase = option('case');
-const backendPort = 8040;
+const portOf = (name, fallback) => Number(process.env[name] ?? fallback);
+const backendPort = portOf('BENCH_BACKEND_PORT', 8040);
+const appPort = portOf('BENCH_APP_PORT', 8340);
+const blankPort = portOf('BENCH_BLANK_PORT', 8341);
 const backendUrl = `http://localhost:${backendPort}`;
 
 // `ng build --output-path` puts the files in a "browser" folder under it.
@@ -28,10 +32,10 @@ const app = {
   name: 'this app',
   out: 'www-e2e-bench',
   root: 'www-e2e-bench/browser',
-  port: 8340,
-  url: 'http://localhost:8340',
+  port: appPort,
+  url: `http://localhost:${appPort}`,
 };
-const blank = { name: 'blank app', root: 'www-e2e-bench-blank', port: 8341, url: 'http://localhost:8341' };
+const blank = { name: 'blank app', root: 'www-e2e-bench-blank', port: blankPort, url: `http://localhost:${blankPort}` };
 
 /**
  * A case opens `route` of this app, and `blankRoute` of the blank app when it has one to compare with, in a

@@ -89,11 +89,20 @@ export class DashboardPage implements OnInit {
   /** The slider element appears with the home tab; its slides are in place once the query sees it. */
   @ViewChild('adsSlider') set adsSlider(ref: ElementRef<SwiperContainer> | undefined) {
     if (!ref) return;
+    const slider = ref.nativeElement;
     // Only the one module the slider needs, rather than Swiper's whole bundle.
-    Object.assign(ref.nativeElement, { modules: [Autoplay], ...this.slideOpt });
+    Object.assign(slider, { modules: [Autoplay], ...this.slideOpt });
     // Autoplay runs an animation-frame loop for as long as it plays; inside the zone each frame would check
     // the whole screen. The slides' own links and buttons are Angular listeners and stay in the zone.
-    this.zone.runOutsideAngular(() => ref.nativeElement.initialize());
+    // Set up in a task of its own once this frame is drawn: the ads often arrive with the business list's
+    // first page, and setting up the slider in the same check doubled that frame's work.
+    this.zone.runOutsideAngular(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (slider.isConnected) slider.initialize();
+        }),
+      ),
+    );
   }
 
   get hasCity(): boolean {

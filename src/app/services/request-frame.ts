@@ -124,7 +124,7 @@ export class RequestFrame {
     return this.send<T>('PUT', url, { body, jsonHeader: true });
   }
 
-  patch<T>(url: string, form: FormData, { refusalIsFinal = false }: { refusalIsFinal?: boolean } = {}): Observable<T> {
+  patch<T>(url: string, form: FormData, { refusalIsFinal }: Pick<SendOptions, 'refusalIsFinal'> = {}): Observable<T> {
     return this.send<T>('PATCH', url, { body: form, jsonHeader: false, refusalIsFinal });
   }
 

@@ -293,11 +293,13 @@ async function plainCopy(page, selector, open) {
 
 /**
  * Scrolls the dashboard's body 200 px a frame until `total` items are listed and the end is reached, waiting
- * at the end while infinite scroll fetches the next page. A long task counts as a page arrival when it
- * overlaps the time from a page's responseEnd to the frame that shows its items; every other one counts as
- * scrolling.
+ * at the end while infinite scroll fetches the next page. Timing starts once the first items are listed: before
+ * that there is nothing to scroll, and the screen's start-up is no part of scrolling. A long task counts as a
+ * page arrival when it overlaps the time from a page's responseEnd to the frame that shows its items; every
+ * other one counts as scrolling.
  */
 async function scrollThrough(page, selector, replyPath, total) {
+  await page.locator(selector).first().waitFor({ timeout: 60_000 });
   const result = await page.evaluate(
     async ({ selector, replyPath, total }) => {
       const tasks = [];

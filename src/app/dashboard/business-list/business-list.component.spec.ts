@@ -8,7 +8,7 @@ import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/ang
 import { FakeDialer, providePlatformFakes } from '../../platform/testing';
 import { BusinessService } from '../../services/business.service';
 import { ToasterService } from '../../services/toaster.service';
-import { BusinessListComponent } from './business-list.component';
+import { BusinessListComponent, CARDS_PER_FRAME } from './business-list.component';
 
 const API = 'http://localhost:8000/api/v2/';
 const listings = (city: string, query = '') => `${API}business/?format=json&city=${city}${query}`;
@@ -88,6 +88,8 @@ describe('business search list', () => {
     (fixture.nativeElement.querySelector('.empty-card') as HTMLElement | null)?.textContent?.trim();
   const scrollOff = () =>
     (fixture.nativeElement.querySelector('ion-infinite-scroll') as HTMLIonInfiniteScrollElement).disabled;
+  /** Lets the frames that draw a later page's cards run. */
+  const drawn = () => vi.advanceTimersByTimeAsync(200);
   const scroll = async () => {
     const event = completable<InfiniteScrollCustomEvent>();
     list.loadData(event);
@@ -173,6 +175,7 @@ describe('business search list', () => {
     const second = page(51, 50, 130);
     second.results[0] = listing(50);
     http.expectOne(listings('Hyderabad', '&status=3&search=Sweets&offset=50')).flush(second);
+    await drawn();
     expect(list.businessItemList).toHaveLength(99);
     await scroll();
     http.expectOne(listings('Hyderabad', '&status=3&search=Sweets&offset=100')).flush(page(101, 30, 130));
@@ -223,7 +226,34 @@ describe('business search list', () => {
     expect(toast).toHaveBeenCalledExactlyOnceWith({ text: 'Server busy', color: 'danger' });
     await scroll();
     http.expectOne(url).flush(page(51, 10, 130));
+    await drawn();
     expect(list.businessItemList).toHaveLength(60);
+  });
+
+  it('draws a later page a few cards a frame, in order, and a new search drops those still waiting', async () => {
+    const frame = () => vi.advanceTimersToNextFrame();
+    show('Hyderabad', {});
+    http.expectOne(listings('Hyderabad', '&status=3&offset=0')).flush(page(1, 50, 130));
+    fixture.detectChanges();
+    // The first page is on screen at once.
+    expect(shown()).toHaveLength(50);
+    await scroll();
+    http.expectOne(listings('Hyderabad', '&status=3&offset=50')).flush(page(51, 50, 130));
+    const counts: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      frame();
+      fixture.detectChanges();
+      counts.push(shown().length);
+    }
+    expect(counts).toEqual([1, 2, 3, 4, 5].map((frames) => 50 + frames * CARDS_PER_FRAME));
+    expect(shown().slice(48, 52)).toEqual(['Listing 49', 'Listing 50', 'Listing 51', 'Listing 52']);
+    await scroll();
+    http.expectOne(listings('Hyderabad', '&status=3&offset=100')).flush(page(101, 30, 130));
+    frame();
+    show('Guntur', {});
+    http.expectOne(listings('Guntur', '&status=3&offset=0')).flush(page(500, 2, 2));
+    await drawn();
+    expect(list.businessItemList.map((card) => card.name)).toEqual(['Listing 500', 'Listing 501']);
   });
 
   it('a failed first search reads "No business available." and its toast carries the failure', () => {

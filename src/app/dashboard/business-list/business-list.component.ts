@@ -34,6 +34,11 @@ import {
 const LOADING_MS = 1000;
 const SCROLL_WAIT_MS = 500;
 const REFRESH_MS = 1000;
+/**
+ * Cards of a later page drawn per frame. A whole page at once made one frame of twice a frame's budget while
+ * the member scrolls; the first page, which is on screen, still comes in one frame.
+ */
+export const CARDS_PER_FRAME = 10;
 
 /**
  * The directory search of the dashboard's first tab: the listings of the city for the current pick, the
@@ -78,6 +83,9 @@ export class BusinessListComponent implements OnChanges, OnInit {
   private failureShown = false;
   private destroyed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Cards of later pages still to be drawn, in order, and the frame that draws the next of them. */
+  private laterCards: BusinessCard[] = [];
+  private drawFrame: number | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -85,6 +93,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
       this.searchRequests.unsubscribe();
       this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
+      this.dropLaterCards();
     });
   }
 
@@ -190,6 +199,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
     this.searchRequests.unsubscribe();
     this.searchRequests = new Subscription();
     this.businessItemList = [];
+    this.dropLaterCards();
     this.currentPage = 0;
     // The total belongs to the search it came with; a branch count must not add to an earlier one.
     this.totalCount = 0;
@@ -230,7 +240,9 @@ export class BusinessListComponent implements OnChanges, OnInit {
     this.send(
       this.businessService.getList(query),
       (reply) => {
-        this.businessItemList = mergeCards(this.businessItemList, replyRows(reply).map(businessCard));
+        const cards = replyRows(reply).map(businessCard);
+        if (pageNo === 0) this.businessItemList = mergeCards(this.businessItemList, cards);
+        else this.drawLater(cards);
         this.totalCount = replyCount(reply);
         // The listings' own count: branches are no pages of this search.
         this.morePages.pageArrived(pageNo, resultsOf(reply)?.length ?? 0, replyCount(reply));
@@ -240,6 +252,25 @@ export class BusinessListComponent implements OnChanges, OnInit {
         if (pageNo > 0 && this.currentPage === pageNo) this.currentPage -= PAGE_SIZE;
       },
     );
+  }
+
+  /** Queues a later page's cards behind those still waiting, and draws them a few per frame. */
+  private drawLater(cards: BusinessCard[]): void {
+    this.laterCards.push(...cards);
+    this.drawFrame ??= requestAnimationFrame(() => this.drawNextCards());
+  }
+
+  private drawNextCards(): void {
+    this.drawFrame = null;
+    this.businessItemList = mergeCards(this.businessItemList, this.laterCards.splice(0, CARDS_PER_FRAME));
+    this.changes.markForCheck();
+    if (this.laterCards.length > 0) this.drawFrame = requestAnimationFrame(() => this.drawNextCards());
+  }
+
+  private dropLaterCards(): void {
+    if (this.drawFrame !== null) cancelAnimationFrame(this.drawFrame);
+    this.drawFrame = null;
+    this.laterCards = [];
   }
 
   /** A city of fewer than two characters sends nothing. */

@@ -192,6 +192,7 @@ describe('business search list', () => {
     show('Hyderabad', pick);
     http.expectOne((request) => request.url.includes('/business/')).flush(reply);
     if (branchReply) http.expectOne((request) => request.url.includes('/business-branches/')).flush(branchReply);
+    await drawn();
     fixture.detectChanges();
     expect(scrollOff()).toBe(!asks);
     overlays.mockClear();
@@ -203,6 +204,38 @@ describe('business search list', () => {
     expect(event.target.complete).toHaveBeenCalledTimes(1);
     expect(http.match(() => true)).toHaveLength(asks ? 1 : 0);
     expect(overlays).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  const scrollParts = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('ion-refresher, ion-infinite-scroll'), (el: Element) =>
+      el.tagName.toLowerCase(),
+    );
+  it.each([
+    [
+      'the frame after the first page',
+      async () => {
+        http.expectOne(listings('Hyderabad', '&status=3&offset=0')).flush(page(1, 50, 130));
+        fixture.detectChanges();
+        expect(shown()).toHaveLength(50);
+        expect(scrollParts()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(20);
+      },
+    ],
+    [
+      'when the first overlay has closed without a reply',
+      async () => {
+        await vi.advanceTimersByTimeAsync(999);
+        fixture.detectChanges();
+        expect(scrollParts()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        http.expectOne(listings('Hyderabad', '&status=3&offset=0'));
+      },
+    ],
+  ])('puts the refresher and the infinite scroll on the page %s', async (_case, settle) => {
+    show('Hyderabad', {});
+    await settle();
+    fixture.detectChanges();
+    expect(scrollParts()).toEqual(['ion-refresher', 'ion-infinite-scroll']);
   });
 
   it('a new search has nothing more to come until its first page says so', async () => {

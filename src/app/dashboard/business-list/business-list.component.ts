@@ -70,6 +70,13 @@ export class BusinessListComponent implements OnChanges, OnInit {
   currentPage = 0;
   /** True until the first search request goes out. */
   isLocationSelected = true;
+  /**
+   * Whether the refresher and the infinite scroll are on the page. They join it once the first page is drawn,
+   * or when the first overlay has closed, since until then the overlay covers the list: ion-content stays
+   * hidden until every Ionic part inside it is ready, and these two, drawn with the list, held its first cards
+   * back.
+   */
+  scrollPartsShown = false;
   /** Whether the search in force has a next page; the infinite scroll is off while it has none. */
   readonly morePages = new MorePages(() => this.changes.markForCheck());
 
@@ -109,6 +116,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
   ngOnInit(): void {
     // Without bound inputs no change arrives, and the first search runs here.
     if (!this.searched) this.inputChanged();
+    this.later(LOADING_MS, () => this.showScrollParts());
   }
 
   /** A new city or pick: the list starts again from the first page. */
@@ -241,8 +249,12 @@ export class BusinessListComponent implements OnChanges, OnInit {
       this.businessService.getList(query),
       (reply) => {
         const cards = replyRows(reply).map(businessCard);
-        if (pageNo === 0) this.businessItemList = mergeCards(this.businessItemList, cards);
-        else this.drawLater(cards);
+        if (pageNo === 0) {
+          this.businessItemList = mergeCards(this.businessItemList, cards);
+          this.showScrollPartsAfterFrame();
+        } else {
+          this.drawLater(cards);
+        }
         this.totalCount = replyCount(reply);
         // The listings' own count: branches are no pages of this search.
         this.morePages.pageArrived(pageNo, resultsOf(reply)?.length ?? 0, replyCount(reply));
@@ -252,6 +264,20 @@ export class BusinessListComponent implements OnChanges, OnInit {
         if (pageNo > 0 && this.currentPage === pageNo) this.currentPage -= PAGE_SIZE;
       },
     );
+  }
+
+  /** After the frame that draws the first cards, so that the two parts' set-up does not delay them. */
+  private showScrollPartsAfterFrame(): void {
+    if (this.scrollPartsShown) return;
+    requestAnimationFrame(() => {
+      if (!this.destroyed) this.later(0, () => this.showScrollParts());
+    });
+  }
+
+  private showScrollParts(): void {
+    if (this.scrollPartsShown || this.destroyed) return;
+    this.scrollPartsShown = true;
+    this.changes.markForCheck();
   }
 
   /** Queues a later page's cards behind those still waiting, and draws them a few per frame. */

@@ -6,6 +6,7 @@ import { Autoplay } from 'swiper/modules';
 
 import { AppExit, Geolocator, LinkOpener, Persister, ReverseGeocoder } from '../platform';
 import { Ad } from '../services/ad';
+import { afterNextFrame } from '../services/after-frame';
 import { AdsService } from '../services/ads.service';
 import { CategoriesService } from '../services/categories.service';
 import { Category, CategoryPick } from '../services/category';
@@ -97,11 +98,9 @@ export class DashboardPage implements OnInit {
     // Set up in a task of its own once this frame is drawn: the ads often arrive with the business list's
     // first page, and setting up the slider in the same check doubled that frame's work.
     this.zone.runOutsideAngular(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          if (slider.isConnected) slider.initialize();
-        }),
-      ),
+      afterNextFrame(() => {
+        if (slider.isConnected) slider.initialize();
+      }),
     );
   }
 

@@ -14,6 +14,7 @@ import { Observable, Subscription } from 'rxjs';
 
 import { Dialer } from '../../platform/dialer';
 import { BusinessQuery, BusinessStatus } from '../../services/business';
+import { afterNextFrame } from '../../services/after-frame';
 import { BusinessService } from '../../services/business.service';
 import { readCategoryPick } from '../../services/category';
 import { showLoading } from '../../services/loading-overlay';
@@ -93,6 +94,8 @@ export class BusinessListComponent implements OnChanges, OnInit {
   /** Cards of later pages still to be drawn, in order, and the frame that draws the next of them. */
   private laterCards: BusinessCard[] = [];
   private drawFrame: number | null = null;
+  /** Cancels the wait for the frame after the first cards, while one runs. */
+  private cancelScrollParts: (() => void) | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -101,6 +104,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
       this.timers.forEach((timer) => clearTimeout(timer));
       this.timers.clear();
       this.dropLaterCards();
+      this.cancelScrollParts?.();
     });
   }
 
@@ -268,14 +272,12 @@ export class BusinessListComponent implements OnChanges, OnInit {
 
   /** After the frame that draws the first cards, so that the two parts' set-up does not delay them. */
   private showScrollPartsAfterFrame(): void {
-    if (this.scrollPartsShown) return;
-    requestAnimationFrame(() => {
-      if (!this.destroyed) this.later(0, () => this.showScrollParts());
-    });
+    if (this.scrollPartsShown || this.cancelScrollParts) return;
+    this.cancelScrollParts = afterNextFrame(() => this.showScrollParts());
   }
 
   private showScrollParts(): void {
-    if (this.scrollPartsShown || this.destroyed) return;
+    if (this.scrollPartsShown) return;
     this.scrollPartsShown = true;
     this.changes.markForCheck();
   }

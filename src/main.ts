@@ -4,7 +4,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/shell/app.module';
 import { FirstPaint } from './app/shell/first-paint';
-import { loadOverlayComponents } from './app/shell/overlay-components';
+import { loadComponentsAhead } from './app/shell/components-ahead';
 
 if (environment.production) enableProdMode();
 
@@ -12,5 +12,5 @@ platformBrowser()
   .bootstrapModule(AppModule)
   .then((app) => app.injector.get(FirstPaint).painted)
   // After the first screen, so it does not compete with it; a failure only means they load on first use.
-  .then(() => loadOverlayComponents().catch(() => undefined))
+  .then(() => loadComponentsAhead().catch(() => undefined))
   .catch((err: unknown) => console.error(err));

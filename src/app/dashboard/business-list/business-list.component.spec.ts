@@ -238,6 +238,19 @@ describe('business search list', () => {
     expect(scrollParts()).toEqual(['ion-refresher', 'ion-infinite-scroll']);
   });
 
+  it('waits for the overlay of a city known later, not the first second, before adding the scroll parts', async () => {
+    show('', {});
+    await vi.advanceTimersByTimeAsync(700);
+    show('Hyderabad', {});
+    await vi.advanceTimersByTimeAsync(999);
+    fixture.detectChanges();
+    expect(scrollParts()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+    expect(scrollParts()).toEqual(['ion-refresher', 'ion-infinite-scroll']);
+    http.expectOne(listings('Hyderabad', '&status=3&offset=0'));
+  });
+
   it('a new search has nothing more to come until its first page says so', async () => {
     show('Hyderabad', {});
     http.expectOne(listings('Hyderabad', '&status=3&offset=0')).flush(page(1, 50, 130));

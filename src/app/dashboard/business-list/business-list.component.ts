@@ -73,7 +73,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
   isLocationSelected = true;
   /**
    * Whether the refresher and the infinite scroll are on the page. They join it once the first page is drawn,
-   * or when the first overlay has closed, since until then the overlay covers the list: ion-content stays
+   * or when the overlay opened last has closed, since until then the overlay covers the list: ion-content stays
    * hidden until every Ionic part inside it is ready, and these two, drawn with the list, held its first cards
    * back.
    */
@@ -96,6 +96,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
   private drawFrame: number | null = null;
   /** Cancels the wait for the frame after the first cards, while one runs. */
   private cancelScrollParts: (() => void) | null = null;
+  private scrollPartsTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
@@ -105,6 +106,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
       this.timers.clear();
       this.dropLaterCards();
       this.cancelScrollParts?.();
+      if (this.scrollPartsTimer !== null) clearTimeout(this.scrollPartsTimer);
     });
   }
 
@@ -120,7 +122,7 @@ export class BusinessListComponent implements OnChanges, OnInit {
   ngOnInit(): void {
     // Without bound inputs no change arrives, and the first search runs here.
     if (!this.searched) this.inputChanged();
-    this.later(LOADING_MS, () => this.showScrollParts());
+    this.showScrollPartsLater();
   }
 
   /** A new city or pick: the list starts again from the first page. */
@@ -203,7 +205,9 @@ export class BusinessListComponent implements OnChanges, OnInit {
   }
 
   presentLoading(): void {
-    if (!this.destroyed) showLoading(this.loadingController, { durationMs: LOADING_MS });
+    if (this.destroyed) return;
+    showLoading(this.loadingController, { durationMs: LOADING_MS });
+    this.showScrollPartsLater();
   }
 
   private startOver(): void {
@@ -274,6 +278,16 @@ export class BusinessListComponent implements OnChanges, OnInit {
   private showScrollPartsAfterFrame(): void {
     if (this.scrollPartsShown || this.cancelScrollParts) return;
     this.cancelScrollParts = afterNextFrame(() => this.showScrollParts());
+  }
+
+  /** Once the overlay opened last has closed, if no page has been drawn by then. */
+  private showScrollPartsLater(): void {
+    if (this.scrollPartsShown) return;
+    if (this.scrollPartsTimer !== null) clearTimeout(this.scrollPartsTimer);
+    this.scrollPartsTimer = setTimeout(() => {
+      this.scrollPartsTimer = null;
+      this.showScrollParts();
+    }, LOADING_MS);
   }
 
   private showScrollParts(): void {

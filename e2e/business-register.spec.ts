@@ -320,12 +320,15 @@ test.describe('editing a listing', () => {
     await expect(registerField(page, 'business-name')).toHaveValue(RENEWAL_LISTING.name);
     // Typing before the loaded numbers are drawn would be overwritten by them, and a clear would clear nothing.
     await expect(registerField(page, 'contact-phone')).toHaveValue('9285063377');
+    // The listing's overlay is still closing then and holds the focus; a member types once it is gone.
+    await expect(presentedOverlays(page, 'ion-loading')).toHaveCount(0);
     await registerField(page, 'pin').fill('500017');
     await registerField(page, 'relative-phone').fill('9876500001');
     await registerField(page, 'contact-phone').fill('');
 
     await view.getByRole('button', { name: 'Add Branches' }).click();
     const modal = presentedOverlays(page, 'ion-modal').locator('branch-modal');
+    await expect(modal.locator('.pin')).toBeVisible();
     await modal.locator('.pin input:not(.cloned-input)').fill('500018');
     await modal.locator('.branch-add').click();
     await expect(presentedOverlays(page, 'ion-modal')).toHaveCount(0);
